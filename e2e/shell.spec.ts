@@ -1,0 +1,46 @@
+import { expect, test } from './fixtures';
+
+test.describe('module shell and host bridge', () => {
+  test('starts on the home screen, which registers itself', async ({ sim }) => {
+    await sim.open();
+    await expect(sim.module.locator('[data-route="/body_diagnosis"]')).toBeVisible();
+    await expect.poll(async () => (await sim.call('log')).some((line) => line.startsWith('displayedBuildContext: BodyDiagnosisTopPage('))).toBe(true);
+  });
+
+  test('answers bad host calls with errors and changes nothing', async ({ sim }) => {
+    await sim.open();
+    expect(await sim.call('setRoute', 7)).toMatchObject({ error: { code: 'bad-argument' } });
+    expect(await sim.call('setRoute', '/nowhere')).toMatchObject({ error: { code: 'unknown-route', message: expect.stringContaining('/nowhere') } });
+    expect(await sim.call('invoke', 'route_channel', 'whatever', null)).toEqual({ result: null });
+    await expect(sim.module.locator('section[data-route]')).toHaveCount(1);
+  });
+
+  test('pre-loads the Korean top picture on loadImage', async ({ sim }) => {
+    await sim.open(['ko-KR']);
+    expect(await sim.call('loadImage')).toEqual({ result: null });
+    await expect
+      .poll(async () => (await sim.call('log')).some((line) => line.startsWith('loadImage: assets/images/kr/body_top.png ')))
+      .toBe(true);
+  });
+
+  test('ignores bridge messages from another window or origin', async ({ sim, page }) => {
+    await sim.open();
+    const before = (await sim.call('log')).length;
+    // A call from the module frame's own window (not its host) and one from a page of another origin.
+    await sim.module.locator('body').evaluate(() => {
+      window.postMessage({ bridge: 'diagnosis-module/1', type: 'call', id: 'x1', channel: 'route_channel', method: 'setRoute', argument: '/body_diagnosis' }, '*');
+    });
+    await page.evaluate(() => {
+      const frame = document.querySelector<HTMLIFrameElement>('iframe.module-frame')!;
+      const stranger = document.createElement('iframe');
+      stranger.srcdoc = '<script>parent.frames[0].postMessage({bridge:"diagnosis-module/1",type:"call",id:"x2",channel:"route_channel",method:"setRoute",argument:"/body_diagnosis"},"*")</script>';
+      stranger.sandbox.add('allow-scripts');
+      document.body.append(stranger);
+      return frame.src;
+    });
+    await expect
+      .poll(async () => (await sim.call('log')).slice(before).filter((line) => line.startsWith('bridge: ignored')).length)
+      .toBeGreaterThanOrEqual(1);
+    expect((await sim.call('log')).slice(before).some((line) => line.startsWith('route_channel:'))).toBe(false);
+  });
+});

@@ -1,0 +1,52 @@
+#!/usr/bin/env node
+// Makes a fresh clone runnable: npm packages from the lock file, and with --browser the Chromium
+// and CJK fonts of Debian for the browser tests (installed with apt-get when running as root).
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+
+const run = (command, args) => {
+  const result = spawnSync(command, args, { stdio: 'inherit' });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+};
+
+const lockNewer = () => {
+  const installed = 'node_modules/.package-lock.json';
+  return !existsSync(installed) || statSync('package-lock.json').mtimeMs > statSync(installed).mtimeMs + 1000;
+};
+
+const missingPackages = () => {
+  const { dependencies = {}, devDependencies = {} } = JSON.parse(readFileSync('package.json', 'utf8'));
+  return Object.keys({ ...dependencies, ...devDependencies }).filter((name) => !existsSync(`node_modules/${name}/package.json`));
+};
+
+if (lockNewer() || missingPackages().length > 0) {
+  console.log('setup: installing npm packages (npm ci)');
+  run('npm', ['ci', '--no-audit', '--no-fund']);
+}
+
+if (process.argv.includes('--browser')) {
+  const onPath = (name) => spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0;
+  const hasCjkFonts = () => {
+    try {
+      return execFileSync('fc-list', [':lang=ja'], { encoding: 'utf8' }).includes('Noto Sans CJK');
+    } catch {
+      return false;
+    }
+  };
+  const needed = [
+    ...(process.env.CHROMIUM_PATH || onPath('chromium') ? [] : ['chromium']),
+    ...(hasCjkFonts() ? [] : ['fonts-noto-cjk']),
+  ];
+  if (needed.length > 0) {
+    if (process.getuid?.() === 0) {
+      console.log(`setup: installing ${needed.join(', ')} with apt-get`);
+      run('apt-get', ['update', '-q']);
+      run('apt-get', ['install', '-y', '-q', '--no-install-recommends', ...needed]);
+    } else {
+      console.error(`setup: the browser tests need the Debian packages ${needed.join(' and ')}.`);
+      console.error(`       Install them with: sudo apt-get install ${needed.join(' ')}`);
+      console.error('       (or set CHROMIUM_PATH to a Chromium binary).');
+      process.exit(1);
+    }
+  }
+}

@@ -1,0 +1,288 @@
+/**
+ * The host app's side of the bridge, as a native host would play it: it shows and hides the module's
+ * window, sends routes and device events, answers the module's calls, keeps the shared preference
+ * file, and records everything the module asks of it. The page and `window.hostSimulator` drive it.
+ */
+import { type BridgeEnvelope, bridgeProtocol, parseBridgeMessage, platformChannelName } from '../src/platform/browser/bridge/envelope';
+import { decodePreference, encodePreference, preferenceEntryKey, preferenceFileNamespace } from '../src/platform/browser/preferenceFile';
+import type { PreferenceValue } from '../src/platform/PreferenceStore';
+
+export interface HostCall {
+  readonly channel: string;
+  readonly method: string;
+  readonly argument: unknown;
+}
+
+export type HostReply = { readonly result: unknown } | { readonly error: { readonly code: string; readonly message: string } };
+
+export interface SharedFile {
+  readonly name: string;
+  readonly type: string;
+  readonly base64: string;
+}
+
+export interface HostShare {
+  readonly text: string;
+  readonly subject: string | null;
+  readonly files: readonly SharedFile[];
+  readonly anchor: unknown;
+}
+
+/** What the host answers to "canRequestAd": a flag, no flag, or a failed call. */
+export type AdAnswer = boolean | null | 'error';
+
+export interface SimulatorState {
+  readonly moduleOpen: boolean;
+  readonly moduleSrc: string;
+  readonly deviceLanguages: readonly string[];
+  readonly appState: 'resumed' | 'paused';
+  readonly canRequestAd: AdAnswer;
+  readonly calls: readonly HostCall[];
+  readonly log: readonly string[];
+  readonly shares: readonly HostShare[];
+  readonly externalOpens: readonly string[];
+  readonly preferences: Readonly<Record<string, PreferenceValue>>;
+}
+
+type Listener = () => void;
+
+export class HostSimulator {
+  private frame: HTMLIFrameElement | null = null;
+  private state: SimulatorState;
+  private readonly listeners = new Set<Listener>();
+  private readonly pending = new Map<string, (reply: HostReply) => void>();
+  private readyWaiters: (() => void)[] = [];
+  private moduleReady = false;
+  private nextId = 1;
+
+  constructor(
+    private readonly self: Window,
+    private readonly modulePath = '/module/',
+  ) {
+    this.state = {
+      moduleOpen: false,
+      moduleSrc: '',
+      deviceLanguages: [...self.navigator.languages],
+      appState: 'resumed',
+      canRequestAd: true,
+      calls: [],
+      log: [],
+      shares: [],
+      externalOpens: [],
+      preferences: this.readPreferences(),
+    };
+    self.addEventListener('message', (event) => this.receive(event));
+    self.addEventListener('storage', () => this.refreshPreferences());
+  }
+
+  snapshot = (): SimulatorState => this.state;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  attach(frame: HTMLIFrameElement | null): void {
+    this.frame = frame;
+  }
+
+  /** Starts the module's engine and shows its window without a route: the module's home screen. */
+  startModule(): void {
+    this.update({ moduleOpen: true });
+    if (!this.state.moduleSrc) this.loadModule();
+  }
+
+  /** Resolves once the module answers calls. */
+  ready(): Promise<void> {
+    return this.whenReady();
+  }
+
+  /** Shows the module's window on a host route: loads it when needed, pre-loads the top picture, sends the route. */
+  async openModule(route: string): Promise<HostReply> {
+    const wasOpen = this.state.moduleOpen;
+    this.update({ moduleOpen: true });
+    if (!this.state.moduleSrc) this.loadModule();
+    await this.whenReady();
+    if (!wasOpen) await this.invoke('route_channel', 'loadImage');
+    return this.invoke('route_channel', 'setRoute', route);
+  }
+
+  async setRoute(name: unknown): Promise<HostReply> {
+    await this.whenReady();
+    return this.invoke('route_channel', 'setRoute', name);
+  }
+
+  async loadImage(): Promise<HostReply> {
+    await this.whenReady();
+    return this.invoke('route_channel', 'loadImage');
+  }
+
+  /** A host call into the module; resolves with its reply or error reply. */
+  invoke(channel: string, method: string, argument?: unknown): Promise<HostReply> {
+    const target = this.frame?.contentWindow;
+    if (!target) return Promise.resolve({ error: { code: 'no-module', message: 'the module is not loaded' } });
+    const id = `h${this.nextId++}`;
+    return new Promise((resolve) => {
+      this.pending.set(id, resolve);
+      target.postMessage({ bridge: bridgeProtocol, type: 'call', id, channel, method, argument }, this.self.location.origin);
+    });
+  }
+
+  pressBack(): void {
+    this.sendEvent('systemBack');
+  }
+
+  setAppState(state: 'paused' | 'resumed'): void {
+    this.update({ appState: state });
+    this.sendEvent('lifecycle', state);
+  }
+
+  /** The device's languages changed: the module restarts with the new list. */
+  async setDeviceLanguages(languages: readonly string[]): Promise<void> {
+    this.update({ deviceLanguages: [...languages] });
+    if (this.state.moduleSrc) {
+      this.loadModule();
+      await this.whenReady();
+    }
+  }
+
+  setCanRequestAd(answer: AdAnswer): void {
+    this.update({ canRequestAd: answer });
+  }
+
+  preferences(): Record<string, PreferenceValue> {
+    return { ...this.readPreferences() };
+  }
+
+  /** Writes values into the shared file; null removes a key. */
+  setPreferences(values: Readonly<Record<string, PreferenceValue | null>>): void {
+    for (const [key, value] of Object.entries(values)) {
+      const entry = preferenceEntryKey(key);
+      if (value === null) this.self.localStorage.removeItem(entry);
+      else this.self.localStorage.setItem(entry, encodePreference(value));
+    }
+    this.refreshPreferences();
+  }
+
+  refreshPreferences(): void {
+    this.update({ preferences: this.readPreferences() });
+  }
+
+  private loadModule(): void {
+    this.moduleReady = false;
+    const query = new URLSearchParams({ languages: this.state.deviceLanguages.join(',') });
+    this.update({ moduleSrc: `${this.modulePath}?${query}` });
+  }
+
+  private whenReady(): Promise<void> {
+    if (this.moduleReady) return Promise.resolve();
+    return new Promise((resolve) => this.readyWaiters.push(resolve));
+  }
+
+  private sendEvent(method: string, argument?: unknown): void {
+    this.frame?.contentWindow?.postMessage(
+      { bridge: bridgeProtocol, type: 'event', channel: platformChannelName, method, argument },
+      this.self.location.origin,
+    );
+  }
+
+  private reply(id: string, reply: HostReply): void {
+    const envelope: BridgeEnvelope =
+      'error' in reply
+        ? { bridge: bridgeProtocol, type: 'error', id, error: reply.error }
+        : { bridge: bridgeProtocol, type: 'reply', id, result: reply.result };
+    this.frame?.contentWindow?.postMessage(envelope, this.self.location.origin);
+  }
+
+  private receive(event: MessageEvent): void {
+    if (!this.frame || event.source !== this.frame.contentWindow || event.origin !== this.self.location.origin) return;
+    const parsed = parseBridgeMessage(event.data);
+    if (parsed.kind !== 'envelope') return;
+    const envelope = parsed.envelope;
+    switch (envelope.type) {
+      case 'reply':
+        this.settle(envelope.id, { result: envelope.result ?? null });
+        return;
+      case 'error':
+        this.settle(envelope.id, { error: envelope.error });
+        return;
+      case 'event':
+        this.onModuleEvent(envelope.method, envelope.argument);
+        return;
+      case 'call':
+        this.reply(envelope.id, this.answer(envelope.channel, envelope.method, envelope.argument));
+    }
+  }
+
+  private settle(id: string, reply: HostReply): void {
+    const resolve = this.pending.get(id);
+    this.pending.delete(id);
+    resolve?.(reply);
+  }
+
+  private onModuleEvent(method: string, argument: unknown): void {
+    switch (method) {
+      case 'ready':
+        this.moduleReady = true;
+        for (const resolve of this.readyWaiters.splice(0)) resolve();
+        return;
+      case 'closeWindow':
+        this.update({ moduleOpen: false });
+        return;
+      case 'debugLog':
+        this.update({ log: [...this.state.log, String(argument)] });
+        this.refreshPreferences();
+    }
+  }
+
+  private answer(channel: string, method: string, argument: unknown): HostReply {
+    if (channel === platformChannelName) return this.answerPlatform(method, argument);
+    this.update({ calls: [...this.state.calls, { channel, method, argument: argument ?? null }] });
+    if (channel === 'route_channel' && method === 'canRequestAd') {
+      const answer = this.state.canRequestAd;
+      return answer === 'error' ? { error: { code: 'error', message: 'ads are not available' } } : { result: answer };
+    }
+    return { result: null };
+  }
+
+  private answerPlatform(method: string, argument: unknown): HostReply {
+    const request = (argument ?? {}) as Record<string, unknown>;
+    switch (method) {
+      case 'openExternal':
+        this.update({ externalOpens: [...this.state.externalOpens, String(request.url)] });
+        return { result: true };
+      case 'share':
+        this.update({
+          shares: [
+            ...this.state.shares,
+            {
+              text: String(request.text ?? ''),
+              subject: typeof request.subject === 'string' ? request.subject : null,
+              files: Array.isArray(request.files) ? (request.files as SharedFile[]) : [],
+              anchor: request.anchor ?? null,
+            },
+          ],
+        });
+        return { result: null };
+      default:
+        return { error: { code: 'unimplemented', message: `the host has no ${method}` } };
+    }
+  }
+
+  private readPreferences(): Record<string, PreferenceValue> {
+    const values: Record<string, PreferenceValue> = {};
+    const storage = this.self.localStorage;
+    for (let index = 0; index < storage.length; index++) {
+      const entry = storage.key(index)!;
+      if (!entry.startsWith(preferenceFileNamespace)) continue;
+      const value = decodePreference(storage.getItem(entry));
+      if (value !== undefined) values[entry.slice(preferenceFileNamespace.length)] = value;
+    }
+    return values;
+  }
+
+  private update(next: Partial<SimulatorState>): void {
+    this.state = { ...this.state, ...next };
+    for (const listener of this.listeners) listener();
+  }
+}

@@ -1,0 +1,26 @@
+/** The simulator's controls for scripts and browser tests, as `window.hostSimulator`. */
+import type { AdAnswer, HostSimulator } from './HostSimulator';
+import type { PreferenceValue } from '../src/platform/PreferenceStore';
+
+export function createScriptApi(host: HostSimulator) {
+  return {
+    ready: () => host.ready(),
+    openModule: (route: string) => host.openModule(route),
+    setRoute: (name: unknown) => host.setRoute(name),
+    loadImage: () => host.loadImage(),
+    invoke: (channel: string, method: string, argument?: unknown) => host.invoke(channel, method, argument),
+    pressBack: () => host.pressBack(),
+    setAppState: (state: 'paused' | 'resumed') => host.setAppState(state),
+    setDeviceLanguages: (languages: readonly string[]) => host.setDeviceLanguages(languages),
+    setCanRequestAd: (answer: AdAnswer) => host.setCanRequestAd(answer),
+    preferences: () => host.preferences(),
+    setPreferences: (values: Readonly<Record<string, PreferenceValue | null>>) => host.setPreferences(values),
+    calls: () => host.snapshot().calls,
+    log: () => host.snapshot().log,
+    shares: () => host.snapshot().shares,
+    externalOpens: () => host.snapshot().externalOpens,
+    moduleOpen: () => host.snapshot().moduleOpen,
+  };
+}
+
+export type HostSimulatorApi = ReturnType<typeof createScriptApi>;

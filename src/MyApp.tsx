@@ -1,0 +1,75 @@
+/**
+ * The application root: the theme, the language, the route table and the host's navigation handler.
+ * It also keeps the displayed screen, the one reference the host's requests act on.
+ */
+import { Component } from 'react';
+import { Utils } from './Utils';
+import { createHostNavigationHandler } from './hostNavigation';
+import { type ScreenHandle, describeHandle } from './navigation/ScreenHandle';
+import { StackView } from './navigation/StackView';
+import type { ScreenStack } from './navigation/ScreenStack';
+import { isRouteName } from './navigation/routes';
+import { ChannelError } from './platform/MethodChannel';
+import { platform } from './platform/installation';
+import { staticRoutes } from './staticRoutes';
+import { ConfirmDialog } from './ui/ConfirmDialog';
+import { LMColors } from './ui/LMColors';
+
+/** The theme's primary colour family and its change animation. */
+export const appTheme = { primarySwatch: LMColors.purple, themeAnimationMs: 200 } as const;
+
+export interface MyAppProps {
+  readonly stack: ScreenStack;
+}
+
+export class MyApp extends Component<MyAppProps> {
+  /** The screen that registered last; none at start, never cleared. */
+  static displayedBuildContext: ScreenHandle | null = null;
+
+  /** The root's own handle: outside the screen stack, with no language. */
+  static readonly rootHandle: ScreenHandle = { id: 0, screenName: 'MyApp', routeName: '/', l10n: null, stack: null };
+
+  static setDisplayedBuildContext(handle: ScreenHandle): void {
+    MyApp.displayedBuildContext = handle;
+    platform().logger.debug(`displayedBuildContext: ${describeHandle(handle)}`);
+  }
+
+  /** Replaces the topmost screen of the handle's stack with the named route's screen, at once. */
+  static navigateToPage(handle: ScreenHandle, name: string): void {
+    if (!handle.stack) throw new ChannelError('no-screen', `setRoute: no screen has registered yet for ${name}`);
+    if (!isRouteName(name) || !staticRoutes.has(name)) throw new ChannelError('unknown-route', `setRoute: unknown route ${name}`);
+    handle.stack.replaceTop(name);
+  }
+
+  override componentDidMount(): void {
+    this.installNavigationHandler();
+    platform().moduleWindow.notifyReady();
+  }
+
+  override componentDidUpdate(): void {
+    this.installNavigationHandler();
+  }
+
+  override render() {
+    return (
+      <StackView
+        stack={this.props.stack}
+        screenOf={(route) => staticRoutes.get(route)?.component}
+        renderDialog={(message, close) => <ConfirmDialog message={message} onClose={close} />}
+      />
+    );
+  }
+
+  private installNavigationHandler(): void {
+    const { logger, images } = platform();
+    Utils.routeChannel.setMethodCallHandler(
+      createHostNavigationHandler({
+        logger,
+        images,
+        rootHandle: MyApp.rootHandle,
+        displayed: () => MyApp.displayedBuildContext,
+        navigateToPage: MyApp.navigateToPage,
+      }),
+    );
+  }
+}

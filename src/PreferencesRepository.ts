@@ -1,0 +1,78 @@
+/**
+ * The only code that reads or writes the preference file shared with the host app. It holds no
+ * state: every operation reloads the file first, so values the host changed meanwhile are seen.
+ */
+import { formatLocalDateTime } from './localDateTime';
+import type { BodyDiagnosisModel } from './model/BodyDiagnosisModel';
+import { platform } from './platform/installation';
+import { preferenceKeys as keys } from './preferenceKeys';
+
+export type BrightnessMode = 'dark' | 'light';
+
+/** The stored skeletal result: exactly these three entries. */
+export interface StoredBodyDiagnosisResult {
+  readonly gender: string;
+  readonly type: string;
+  readonly random_id: string;
+}
+
+export class PreferencesRepository {
+  private async store() {
+    const { preferences } = platform();
+    await preferences.reload();
+    return preferences;
+  }
+
+  private log(line: string): void {
+    platform().logger.debug(line);
+  }
+
+  /** The service language code; "jp" when none is stored. */
+  async getLanguage(): Promise<string> {
+    const value = (await this.store()).getString(keys.savedLanguage);
+    this.log(`${keys.savedLanguage}: ${value}`);
+    return value ?? 'jp';
+  }
+
+  /** 1 when the host's last gender is "1" (male), otherwise 2 (female). */
+  async getLatestSelectedGender(): Promise<number> {
+    const value = (await this.store()).getString(keys.latestSelectedGender);
+    this.log(`${keys.latestSelectedGender}: ${value}`);
+    return value === '1' ? 1 : 2;
+  }
+
+  async getAndroidBrightnessMode(): Promise<BrightnessMode> {
+    const value = (await this.store()).getString(keys.brightnessMode);
+    this.log(`${keys.brightnessMode}: ${value}`);
+    return value === 'dark' ? 'dark' : 'light';
+  }
+
+  /** null unless both the type and the gender are stored. */
+  async getBodyDiagnosisResult(): Promise<StoredBodyDiagnosisResult | null> {
+    const store = await this.store();
+    this.log('getBodyDiagnosisResult');
+    const type = store.getString(keys.bodyDiagnosisResultType);
+    this.log(`${keys.bodyDiagnosisResultType}: ${type}`);
+    const gender = store.getString(keys.bodyDiagnosisResultGender);
+    this.log(`${keys.bodyDiagnosisResultGender}: ${gender}`);
+    const randomId = store.getString(keys.bodyDiagnosisResultRandomId);
+    this.log(`${keys.bodyDiagnosisResultRandomId}: ${randomId}`);
+    if (type === null || gender === null) return null;
+    return { gender, type, random_id: randomId ?? '1' };
+  }
+
+  /**
+   * Stores gender, type, date and a new picture variant, and writes the variant into the model's
+   * result record (the record the result screen shows). Does not wait for the file.
+   */
+  async setBodyDiagnosisResult(model: BodyDiagnosisModel): Promise<void> {
+    const { clock, random } = platform();
+    const store = await this.store();
+    void store.setString(keys.bodyDiagnosisResultGender, model.gender);
+    void store.setString(keys.bodyDiagnosisResultType, model.getType());
+    void store.setString(keys.bodyDiagnosisResultDate, formatLocalDateTime(clock.now()));
+    const randomId = String(random.nextInt(1, 3));
+    model.getResult().pictureVariant = randomId;
+    void store.setString(keys.bodyDiagnosisResultRandomId, randomId);
+  }
+}

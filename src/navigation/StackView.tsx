@@ -1,0 +1,39 @@
+import { type ComponentType, type ReactNode, Suspense, useSyncExternalStore } from 'react';
+import { ScreenContext } from './ScreenContext';
+import type { ScreenStack } from './ScreenStack';
+import type { RouteName } from './routes';
+import './StackView.css';
+
+export interface StackViewProps {
+  readonly stack: ScreenStack;
+  readonly screenOf: (route: RouteName) => ComponentType | undefined;
+  readonly renderDialog: (message: string, close: () => void) => ReactNode;
+}
+
+/** Draws every screen of the stack; only the top one is visible and reachable. */
+export function StackView({ stack, screenOf, renderDialog }: StackViewProps) {
+  const { entries, dialog } = useSyncExternalStore(stack.subscribe, stack.snapshot);
+  return (
+    <div className="stack">
+      {entries.map((entry, index) => {
+        const Screen = screenOf(entry.routeName);
+        const isTop = index === entries.length - 1;
+        return (
+          <section
+            key={entry.handle.id}
+            className={`stack-screen${entry.animated ? ' stack-screen-animated' : ''}`}
+            data-route={entry.routeName}
+            inert={!isTop || dialog !== null}
+            aria-hidden={!isTop || undefined}
+            style={{ visibility: isTop ? 'visible' : 'hidden' }}
+          >
+            <ScreenContext.Provider value={entry}>
+              <Suspense fallback={null}>{Screen ? <Screen /> : null}</Suspense>
+            </ScreenContext.Provider>
+          </section>
+        );
+      })}
+      {dialog !== null ? renderDialog(dialog, () => stack.closeDialog()) : null}
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+/**
+ * Every route of the module with the argument it is opened with. The names are the ones the host
+ * sends in "setRoute"; the order is the route table's registration order.
+ */
+export const routeNames = [
+  '/chat',
+  '/body_diagnosis',
+  '/question',
+  '/common_question',
+  '/question_finish',
+  '/common_question_finish',
+  '/question_result',
+  '/common_question_result',
+  '/skin_diagnosis',
+  '/web_view',
+  '/hair_diagnosis',
+  '/select_photo',
+  '/select_photo_preview',
+] as const;
+
+export type RouteName = (typeof routeNames)[number];
+
+export function isRouteName(name: string): name is RouteName {
+  return (routeNames as readonly string[]).includes(name);
+}
+
+/** The argument each route is opened with (undefined: none). */
+export interface RouteArguments {
+  '/chat': undefined;
+  '/body_diagnosis': undefined;
+  '/question': unknown;
+  '/common_question': unknown;
+  '/question_finish': unknown;
+  '/common_question_finish': unknown;
+  '/question_result': unknown;
+  '/common_question_result': unknown;
+  '/skin_diagnosis': undefined;
+  '/web_view': string;
+  '/hair_diagnosis': undefined;
+  '/select_photo': undefined;
+  '/select_photo_preview': string;
+}
+
+export type RouteArgument<Name extends RouteName> = RouteArguments[Name];

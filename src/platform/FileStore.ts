@@ -1,0 +1,17 @@
+/**
+ * The app's files: a temporary directory and the external files directory shared with the host app.
+ * Paths are absolute within the store ("/tmp/share.png", "/external/record_images/hair_diagnosis.jpg").
+ */
+export interface FileStore {
+  temporaryDirectory(): Promise<string>;
+  externalFilesDirectory(): Promise<string>;
+  /** Creates or overwrites the file, creating missing directories. */
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** The file's bytes, or null when there is no such file. */
+  readFile(path: string): Promise<Uint8Array | null>;
+  /**
+   * An address that shows the file in an `<img>`, or null when there is no such file. Call the
+   * returned release function when the picture is no longer shown.
+   */
+  openDisplayUrl(path: string): Promise<{ readonly url: string; readonly release: () => void } | null>;
+}

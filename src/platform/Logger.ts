@@ -1,0 +1,4 @@
+/** The debug log; lines are plain text and never carry secrets. */
+export interface Logger {
+  debug(line: string): void;
+}

@@ -1,0 +1,7 @@
+/** The module's window inside the host app. */
+export interface ModuleWindow {
+  /** Asks the host to close the module's window; the host's own screens show again. */
+  close(options: { readonly animated: boolean }): void;
+  /** Tells the host that the module answers its calls now (sent once, after start-up). */
+  notifyReady(): void;
+}

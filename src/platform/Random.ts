@@ -1,0 +1,4 @@
+export interface Random {
+  /** A uniformly random integer from min to max, both included. */
+  nextInt(min: number, max: number): number;
+}

@@ -1,0 +1,13 @@
+import type { ExternalLauncher } from '../ExternalLauncher';
+import type { HostBridge } from './bridge/HostBridge';
+import { platformChannelName } from './bridge/envelope';
+
+/** The host opens the device's browser; a module in a plain tab opens a new tab instead. */
+export function createBridgeExternalLauncher(bridge: HostBridge, connected: boolean, self: Window): ExternalLauncher {
+  return {
+    async openExternal(url) {
+      if (!connected) return self.open(url, '_blank', 'noopener') !== null;
+      return (await bridge.invoke(platformChannelName, 'openExternal', { url })) !== false;
+    },
+  } satisfies ExternalLauncher;
+}

@@ -1,0 +1,56 @@
+/** Builds the module's platform from the browser adapters; `main` installs the result once. */
+import { settings } from '../../settings';
+import type { Platform } from '../Platform';
+import { createBridgeAppLifecycle } from './bridgeAppLifecycle';
+import { createBridgeExternalLauncher } from './bridgeExternalLauncher';
+import { createBridgeLogger } from './bridgeLogger';
+import { createBridgeModuleWindow } from './bridgeModuleWindow';
+import { createBridgeShareSheet } from './bridgeShareSheet';
+import { createBridgeSystemBack } from './bridgeSystemBack';
+import { HostBridge } from './bridge/HostBridge';
+import { createNativeTransport, injectedHostBridge } from './bridge/nativeTransport';
+import { createWindowTransport } from './bridge/windowTransport';
+import { createBrowserDeviceLocales } from './browserDeviceLocales';
+import { createDecodedImageCache } from './decodedImageCache';
+import { domScreenCapture } from './domScreenCapture';
+import { createFetchAssetBundle } from './fetchAssetBundle';
+import { createFileInputPhotoPicker } from './fileInputPhotoPicker';
+import { createHouseAdService } from './houseAdService';
+import { createLocalStoragePreferences } from './localStoragePreferences';
+import { createOpfsFileStore } from './opfsFileStore';
+import { cryptoRandom, systemClock } from './systemClockAndRandom';
+import { createIframeWebViewController } from './webview/createIframeWebViewController';
+
+export function createBrowserPlatform(self: Window): Platform {
+  let bridge: HostBridge | null = null;
+  const logger = createBridgeLogger(() => bridge);
+  const nativeBridge = injectedHostBridge(self);
+  const transport = nativeBridge
+    ? createNativeTransport(self, nativeBridge)
+    : createWindowTransport({ self, hostOrigin: settings.hostOrigin, onRejected: (reason) => logger.debug(reason) });
+  bridge = new HostBridge(transport, (line) => logger.debug(line));
+
+  const assets = createFetchAssetBundle(self.document.baseURI);
+  const files = createOpfsFileStore(self.navigator.storage);
+  const externalLauncher = createBridgeExternalLauncher(bridge, transport.connected, self);
+  return {
+    channels: bridge,
+    preferences: createLocalStoragePreferences(self.localStorage),
+    assets,
+    images: createDecodedImageCache(assets),
+    moduleWindow: createBridgeModuleWindow(bridge),
+    systemBack: createBridgeSystemBack(bridge, self),
+    lifecycle: createBridgeAppLifecycle(bridge, self.document),
+    locales: createBrowserDeviceLocales(self.location, self.navigator),
+    logger,
+    clock: systemClock,
+    random: cryptoRandom,
+    externalLauncher,
+    shareSheet: createBridgeShareSheet(bridge, files),
+    screenCapture: domScreenCapture,
+    files,
+    photoPicker: createFileInputPhotoPicker(self.document, files),
+    ads: createHouseAdService(settings.webContentBaseUrl, (url) => externalLauncher.openExternal(url)),
+    createWebViewController: () => createIframeWebViewController(self),
+  };
+}

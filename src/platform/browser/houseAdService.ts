@@ -1,0 +1,65 @@
+/**
+ * A small house-ad client against the content server's ad endpoint.
+ *
+ * Sizing rule for the anchored adaptive banner: the full given width, and a height of 15% of it,
+ * kept between 50 and 90 (the range phone SDKs use for anchored banners in portrait).
+ */
+import type { AdService, AdSize, BannerAd } from '../AdService';
+
+export function anchoredAdaptiveHeight(width: number): number {
+  return Math.min(90, Math.max(50, Math.round(width * 0.15)));
+}
+
+interface AdFill {
+  readonly imageUrl: string;
+  readonly clickUrl: string;
+}
+
+function isAdFill(value: unknown): value is AdFill {
+  const fill = value as Partial<AdFill> | null;
+  return typeof fill?.imageUrl === 'string' && typeof fill.clickUrl === 'string';
+}
+
+export function createHouseAdService(endpointBase: string, openExternal: (url: string) => unknown): AdService {
+  return {
+    initialize: () => Promise.resolve(),
+    anchoredAdaptiveBannerSize: async (width) => (width > 0 ? { width, height: anchoredAdaptiveHeight(width) } : null),
+    loadBanner({ adUnitId, size, events }) {
+      let disposed = false;
+      let fill: AdFill | null = null;
+      const query = new URLSearchParams({ unit: adUnitId, width: String(size.width), height: String(size.height) });
+      const deliver = (event: () => void) => {
+        if (!disposed) event();
+      };
+      void (async () => {
+        try {
+          const response = await fetch(`${endpointBase}/ads/banner?${query}`);
+          const body: unknown = await response.json();
+          if (!response.ok || !isAdFill(body)) throw new Error(`no fill (${response.status})`);
+          const image = new Image();
+          image.src = new URL(body.imageUrl, endpointBase).href;
+          await image.decode();
+          fill = { imageUrl: image.src, clickUrl: body.clickUrl };
+          deliver(() => events.onLoaded());
+        } catch (error) {
+          deliver(() => events.onFailedToLoad(error instanceof Error ? error.message : String(error)));
+        }
+      })();
+      const banner: BannerAd = {
+        size: size satisfies AdSize,
+        get imageUrl() {
+          return fill?.imageUrl ?? null;
+        },
+        open() {
+          if (!fill || disposed) return;
+          deliver(() => events.onOpened());
+          void Promise.resolve(openExternal(fill.clickUrl)).finally(() => deliver(() => events.onClosed()));
+        },
+        dispose() {
+          disposed = true;
+        },
+      };
+      return banner;
+    },
+  } satisfies AdService;
+}

@@ -1,0 +1,19 @@
+import { AssetImage } from './AssetImage';
+import './buttons.css';
+
+export interface GradientButtonProps {
+  readonly onPressed: () => void;
+  readonly text: string;
+  readonly showIcon: boolean;
+  readonly width: number;
+}
+
+/** The primary action: a gradient pill 40 high. */
+export function GradientButton({ onPressed, text, showIcon, width }: GradientButtonProps) {
+  return (
+    <button type="button" className="gradient-button" style={{ width }} onClick={onPressed}>
+      {showIcon ? <AssetImage path="assets/images/icon_check_white.png" className="gradient-button-icon" /> : null}
+      <span>{text}</span>
+    </button>
+  );
+}

@@ -1,0 +1,19 @@
+import './buttons.css';
+
+export interface QuestionButtonProps {
+  readonly onPressed: () => void;
+  readonly label: string;
+  readonly answerText: string;
+}
+
+/** One answer option: the letter in a gradient square, the answer on white inside a 1-wide gradient frame. */
+export function QuestionButton({ onPressed, label, answerText }: QuestionButtonProps) {
+  return (
+    <button type="button" className="question-button" onClick={onPressed}>
+      <span className="question-button-label">
+        {label}
+      </span>
+      <span className="question-button-answer">{answerText}</span>
+    </button>
+  );
+}
