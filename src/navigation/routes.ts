@@ -24,16 +24,19 @@ export function isRouteName(name: string): name is RouteName {
   return (routeNames as readonly string[]).includes(name);
 }
 
+import type { BodyDiagnosisModel } from '../model/BodyDiagnosisModel';
+import type { ResultModel } from '../model/ResultModel';
+
 /** The argument each route is opened with (undefined: none). */
 export interface RouteArguments {
   '/chat': undefined;
   '/body_diagnosis': undefined;
-  '/question': unknown;
+  '/question': BodyDiagnosisModel | undefined;
   '/common_question': unknown;
-  '/question_finish': unknown;
+  '/question_finish': BodyDiagnosisModel;
   '/common_question_finish': unknown;
-  '/question_result': unknown;
-  '/common_question_result': unknown;
+  '/question_result': ResultModel;
+  '/common_question_result': ResultModel;
   '/skin_diagnosis': undefined;
   '/web_view': string;
   '/hair_diagnosis': undefined;
