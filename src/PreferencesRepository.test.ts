@@ -1,13 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PreferencesRepository } from './PreferencesRepository';
-import { L10nEn } from './l10n/L10n';
+import { L10nEn, L10nKo } from './l10n/L10n';
 import { BodyDiagnosisModel } from './model/BodyDiagnosisModel';
+import { ResultModel } from './model/ResultModel';
 import { installPlatform } from './platform/installation';
 import { type FakePlatform, createFakePlatform } from './platform/testing/fakePlatform';
 import { PreferenceTypeError } from './platform/PreferenceStore';
 import { preferenceStoreOptions } from './preferenceKeys';
 
 let fake: FakePlatform;
+const skinResults = JSON.stringify({
+  results: Array.from({ length: 8 }, (_, index) => ({ no: index + 1, status: 's', features: 'f', items: 'i', details: 'd' })),
+});
 const repository = new PreferencesRepository();
 
 function start(options: Parameters<typeof createFakePlatform>[0] = {}) {
@@ -70,10 +74,28 @@ describe('PreferencesRepository', () => {
     expect(model.getResult().pictureVariant).toBe('2');
   });
 
+  it('stores a skin result as date and number, and rebuilds it in the current language', async () => {
+    start({ assets: { 'assets/json/kr/skin_diagnosis_results.json': skinResults } });
+    const handle = { id: 1, screenName: 'T', routeName: '/skin_diagnosis', l10n: new L10nKo(), stack: null };
+    expect(await repository.getSkinDiagnosisResult(handle)).toBeNull();
+    const record = new ResultModel(6, '', '', 'result', '1', '', '', '', '', '', '', '', '', '', '');
+    await repository.setSkinDiagnosisResult(record);
+    expect([...fake.preferenceFile]).toEqual([
+      ['skin_diagnosis_result_date', '2024/03/05 09:07'],
+      ['skin_diagnosis_result_no', 6],
+    ]);
+    expect(fake.log).toContain('set skin_diagnosis_result_no: 6');
+    const rebuilt = await repository.getSkinDiagnosisResult(handle);
+    expect([rebuilt?.no, rebuilt?.title, rebuilt?.imagePath]).toEqual([6, '피부 진단 결과', 'assets/images/kr/skin_result_m_2.png']);
+  });
+
   it('fails when a key holds a value of another type', async () => {
     fake.preferenceFile.set('SavedLanguage', 5);
     await expect(repository.getLanguage()).rejects.toBeInstanceOf(PreferenceTypeError);
     fake.preferenceFile.set('body_diagnosis_result_gender', 7);
     await expect(repository.getBodyDiagnosisResult()).rejects.toBeInstanceOf(PreferenceTypeError);
+    fake.preferenceFile.set('skin_diagnosis_result_no', '3');
+    const handle = { id: 1, screenName: 'T', routeName: '/skin_diagnosis', l10n: new L10nEn(), stack: null };
+    await expect(repository.getSkinDiagnosisResult(handle)).rejects.toBeInstanceOf(PreferenceTypeError);
   });
 });

@@ -2,8 +2,13 @@
  * The only code that reads or writes the preference file shared with the host app. It holds no
  * state: every operation reloads the file first, so values the host changed meanwhile are seen.
  */
+import { L10n } from './l10n/L10n';
 import { formatLocalDateTime } from './localDateTime';
 import type { BodyDiagnosisModel } from './model/BodyDiagnosisModel';
+import type { ResultModel } from './model/ResultModel';
+import { SkinDiagnosisModel } from './model/SkinDiagnosisModel';
+import type { SkinResultModel } from './model/SkinResultModel';
+import type { ScreenHandle } from './navigation/ScreenHandle';
 import { platform } from './platform/installation';
 import { preferenceKeys as keys } from './preferenceKeys';
 
@@ -74,5 +79,23 @@ export class PreferencesRepository {
     const randomId = String(random.nextInt(1, 3));
     model.getResult().pictureVariant = randomId;
     void store.setString(keys.bodyDiagnosisResultRandomId, randomId);
+  }
+
+  /** The stored skin result rebuilt in the language current at the handle, or null when none is stored. */
+  async getSkinDiagnosisResult(handle: ScreenHandle): Promise<SkinResultModel | null> {
+    const no = (await this.store()).getInt(keys.skinDiagnosisResultNo);
+    this.log(`${keys.skinDiagnosisResultNo}: ${no}`);
+    if (no === null) return null;
+    const l10n = L10n.of(handle);
+    if (!l10n) throw new Error('preferences: the handle has no language');
+    return SkinDiagnosisModel.getResultWithNo(l10n, no);
+  }
+
+  /** Stores the date, then the result number; completes when the number is stored. */
+  async setSkinDiagnosisResult(result: ResultModel): Promise<void> {
+    const store = await this.store();
+    void store.setString(keys.skinDiagnosisResultDate, formatLocalDateTime(platform().clock.now()));
+    this.log(`set ${keys.skinDiagnosisResultNo}: ${result.no}`);
+    await store.setInt(keys.skinDiagnosisResultNo, result.no);
   }
 }

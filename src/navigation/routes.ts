@@ -25,6 +25,7 @@ export function isRouteName(name: string): name is RouteName {
 }
 
 import type { BodyDiagnosisModel } from '../model/BodyDiagnosisModel';
+import type { CommonDiagnosisModel } from '../model/CommonDiagnosisModel';
 import type { ResultModel } from '../model/ResultModel';
 
 /** The argument each route is opened with (undefined: none). */
@@ -32,9 +33,9 @@ export interface RouteArguments {
   '/chat': undefined;
   '/body_diagnosis': undefined;
   '/question': BodyDiagnosisModel | undefined;
-  '/common_question': unknown;
+  '/common_question': CommonDiagnosisModel;
   '/question_finish': BodyDiagnosisModel;
-  '/common_question_finish': unknown;
+  '/common_question_finish': CommonDiagnosisModel;
   '/question_result': ResultModel;
   '/common_question_result': ResultModel;
   '/skin_diagnosis': undefined;
