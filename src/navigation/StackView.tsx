@@ -1,7 +1,8 @@
-import { type ComponentType, type ReactNode, Suspense, useSyncExternalStore } from 'react';
+import { type ComponentType, type ReactNode, Suspense, useRef, useSyncExternalStore } from 'react';
 import { ScreenContext } from './ScreenContext';
 import type { ScreenStack } from './ScreenStack';
 import type { RouteName } from './routes';
+import { useStackFocus } from './useStackFocus';
 import './StackView.css';
 
 export interface StackViewProps {
@@ -13,8 +14,10 @@ export interface StackViewProps {
 /** Draws every screen of the stack; only the top one is visible and reachable. */
 export function StackView({ stack, screenOf, renderDialog }: StackViewProps) {
   const { entries, dialog } = useSyncExternalStore(stack.subscribe, stack.snapshot);
+  const container = useRef<HTMLDivElement>(null);
+  useStackFocus(container, entries);
   return (
-    <div className="stack">
+    <div className="stack" ref={container}>
       {entries.map((entry, index) => {
         const Screen = screenOf(entry.routeName);
         const isTop = index === entries.length - 1;
@@ -23,6 +26,8 @@ export function StackView({ stack, screenOf, renderDialog }: StackViewProps) {
             key={entry.handle.id}
             className={`stack-screen${entry.animated ? ' stack-screen-animated' : ''}`}
             data-route={entry.routeName}
+            data-screen-id={entry.handle.id}
+            tabIndex={-1}
             inert={!isTop || dialog !== null}
             aria-hidden={!isTop || undefined}
             style={{ visibility: isTop ? 'visible' : 'hidden' }}

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { LMColors } from './LMColors';
 import { WhiteButton } from './WhiteButton';
 import './ConfirmDialog.css';
@@ -11,6 +11,14 @@ export interface ConfirmDialogProps {
 /** The module's one message dialog: a message and "OK". A tap outside closes it too. */
 export function ConfirmDialog({ message, onClose }: ConfirmDialogProps) {
   const messageId = useId();
+  const dialog = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const opener = document.activeElement;
+    dialog.current?.querySelector('button')?.focus();
+    return () => {
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, []);
   return (
     <div className="confirm-dialog-barrier" onClick={onClose}>
       <div
@@ -18,7 +26,12 @@ export function ConfirmDialog({ message, onClose }: ConfirmDialogProps) {
         role="alertdialog"
         aria-modal="true"
         aria-describedby={messageId}
+        ref={dialog}
         onClick={(event) => event.stopPropagation()}
+        onKeyDown={(event) => {
+          // Focus stays on the dialog's one control.
+          if (event.key === 'Tab') event.preventDefault();
+        }}
       >
         <p id={messageId} className="confirm-dialog-message" style={{ color: LMColors.textBlack }}>
           {message}
