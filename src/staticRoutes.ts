@@ -2,6 +2,12 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from './navigation/routes';
 import { BodyDiagnosisTopPage } from './page/BodyDiagnosisTopPage';
+import { CommonQuestionFinishPage } from './page/CommonQuestionFinishPage';
+import { CommonQuestionPage } from './page/CommonQuestionPage';
+import { HairDiagnosisTopPage } from './page/HairDiagnosisTopPage';
+import { QuestionFinishPage } from './page/QuestionFinishPage';
+import { QuestionPage } from './page/QuestionPage';
+import { SkinDiagnosisTopPage } from './page/skin_diagnosis/SkinDiagnosisTopPage';
 
 export interface RouteBuilder {
   /** The screen's class name, used in log lines. */
@@ -14,6 +20,12 @@ export const homeRoute: RouteName = '/body_diagnosis';
 
 export const staticRoutes: ReadonlyMap<RouteName, RouteBuilder> = new Map<RouteName, RouteBuilder>([
   ['/body_diagnosis', { screenName: 'BodyDiagnosisTopPage', component: BodyDiagnosisTopPage }],
+  ['/question', { screenName: 'QuestionPage', component: QuestionPage }],
+  ['/common_question', { screenName: 'CommonQuestionPage', component: CommonQuestionPage }],
+  ['/question_finish', { screenName: 'QuestionFinishPage', component: QuestionFinishPage }],
+  ['/common_question_finish', { screenName: 'CommonQuestionFinishPage', component: CommonQuestionFinishPage }],
+  ['/skin_diagnosis', { screenName: 'SkinDiagnosisTopPage', component: SkinDiagnosisTopPage }],
+  ['/hair_diagnosis', { screenName: 'HairDiagnosisTopPage', component: HairDiagnosisTopPage }],
 ]);
 
 export function screenNameOf(route: RouteName): string {

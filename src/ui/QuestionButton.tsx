@@ -9,7 +9,7 @@ export interface QuestionButtonProps {
 /** One answer option: the letter in a gradient square, the answer on white inside a 1-wide gradient frame. */
 export function QuestionButton({ onPressed, label, answerText }: QuestionButtonProps) {
   return (
-    <button type="button" className="question-button" onClick={onPressed}>
+    <button type="button" className="question-button" aria-label={`${label} ${answerText}`} onClick={onPressed}>
       <span className="question-button-label">
         {label}
       </span>

@@ -1,5 +1,5 @@
 /** In-memory fakes of every port, for unit and component tests. */
-import type { AdService } from '../AdService';
+import type { AdService, AdSize, BannerAd, BannerAdEvents } from '../AdService';
 import type { AppLifecycle, AppLifecycleState } from '../AppLifecycle';
 import type { AssetBundle } from '../AssetBundle';
 import type { FileStore } from '../FileStore';
@@ -11,7 +11,8 @@ import type { ShareOptions } from '../ShareSheet';
 import type { SystemBack } from '../SystemBack';
 import { createTypedPreferenceStore } from '../typedPreferenceStore';
 import type { WebViewController } from '../WebViewController';
-import { FakeChannels } from './fakeChannels';
+import { FakeChannels, type FakeHostAnswer } from './fakeChannels';
+import { FakeWebViewController } from './FakeWebViewController';
 
 class Listeners<T> {
   private readonly set = new Set<(value: T) => void>();
@@ -30,10 +31,59 @@ export interface FakePlatformOptions {
   readonly now?: Date;
   readonly randomInts?: readonly number[];
   readonly createWebViewController?: () => WebViewController;
+  /** The host's answers to the module's calls, in place from the start (e.g. for "canRequestAd"). */
+  readonly hostAnswer?: FakeHostAnswer;
+}
+
+/** A gallery pick in progress: the test finishes it as the user would. */
+export interface FakePhotoPick {
+  /** The picked photo's path, or null for a cancel. */
+  resolve(path: string | null): void;
+  reject(error: Error): void;
+}
+
+/** A banner the fake ad service created: the test delivers its loading as the SDK would. */
+export interface FakeBannerAd extends BannerAd {
+  readonly adUnitId: string;
+  readonly events: BannerAdEvents;
+  readonly disposed: boolean;
+  readonly opens: number;
+  finishLoading(imageUrl?: string): void;
+  failLoading(error: string): void;
+}
+
+function createFakeBannerAd(adUnitId: string, size: AdSize, events: BannerAdEvents): FakeBannerAd {
+  let imageUrl: string | null = null;
+  let disposed = false;
+  let opens = 0;
+  const deliver = (event: () => void) => {
+    if (!disposed) event();
+  };
+  return {
+    adUnitId,
+    size,
+    events,
+    get imageUrl() {
+      return imageUrl;
+    },
+    get disposed() {
+      return disposed;
+    },
+    get opens() {
+      return opens;
+    },
+    open: () => void opens++,
+    dispose: () => void (disposed = true),
+    finishLoading(url = 'blob:house-ad') {
+      imageUrl = url;
+      deliver(() => events.onLoaded());
+    },
+    failLoading: (error) => deliver(() => events.onFailedToLoad(error)),
+  };
 }
 
 export function createFakePlatform(options: FakePlatformOptions = {}) {
-  const channels = new FakeChannels();
+  const channels = new FakeChannels(options.hostAnswer);
   const preferenceFile = new Map<string, PreferenceValue>();
   const preferences = createTypedPreferenceStore({
     read: (key) => preferenceFile.get(key),
@@ -63,18 +113,31 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
   const externalOpens: string[] = [];
   const shares: ShareOptions[] = [];
   const fileBytes = new Map<string, Uint8Array>();
+  /** Every display address handed out, and whether it has been released. */
+  const displayUrls: { path: string; released: boolean }[] = [];
   const files: FileStore = {
     temporaryDirectory: async () => '/tmp',
     externalFilesDirectory: async () => '/external',
     writeFile: async (path, bytes) => void fileBytes.set(path, bytes),
     readFile: async (path) => fileBytes.get(path) ?? null,
-    openDisplayUrl: async (path) => (fileBytes.has(path) ? { url: `blob:${path}`, release: () => undefined } : null),
+    openDisplayUrl: async (path) => {
+      if (!fileBytes.has(path)) return null;
+      const displayed = { path, released: false };
+      displayUrls.push(displayed);
+      return { url: `blob:${path}`, release: () => void (displayed.released = true) };
+    },
   };
   const randomInts = [...(options.randomInts ?? [])];
+  const photoPicks: FakePhotoPick[] = [];
+  const banners: FakeBannerAd[] = [];
   const ads: AdService = {
     initialize: async () => undefined,
     anchoredAdaptiveBannerSize: async (width) => ({ width, height: 50 }),
-    loadBanner: ({ size }) => ({ size, imageUrl: null, open: () => undefined, dispose: () => undefined }),
+    loadBanner: ({ adUnitId, size, events }) => {
+      const banner = createFakeBannerAd(adUnitId, size, events);
+      banners.push(banner);
+      return banner;
+    },
   };
 
   const platform: Platform = {
@@ -93,13 +156,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     shareSheet: { share: async (share) => void shares.push(share) },
     screenCapture: { capturePng: async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47]) },
     files,
-    photoPicker: { pickPhoto: async () => null },
+    photoPicker: { pickPhoto: () => new Promise((resolve, reject) => void photoPicks.push({ resolve, reject })) },
     ads,
-    createWebViewController:
-      options.createWebViewController ??
-      (() => {
-        throw new Error('webview: no fake given');
-      }),
+    createWebViewController: options.createWebViewController ?? (() => new FakeWebViewController()),
   };
 
   return {
@@ -112,6 +171,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     externalOpens,
     shares,
     fileBytes,
+    displayUrls,
+    photoPicks,
+    banners,
     pressBack: () => back.emit(),
     setAppState: (state: AppLifecycleState) => lifecycleEvents.emit(state),
   };

@@ -1,0 +1,23 @@
+import { expect, test } from './fixtures';
+import { openRoute, topScreen } from './moduleScreens';
+
+test.describe('hair diagnosis top', () => {
+  test('reports its view, and "Previous results" without a skeletal result shows the notice', async ({ sim }) => {
+    const tracking = await openRoute(sim, ['en-US'], '/hair_diagnosis');
+    expect((await sim.callNames('trackScreen')).at(-1)).toBe('髪型診断とは画面');
+
+    await topScreen(sim).getByRole('button', { name: 'Previous results' }).click();
+    await expect(sim.module.getByRole('alertdialog')).toContainText("There are no diagnostic results.\nLet's diagnose.");
+    await expect.poll(tracking).toEqual(['trackTapButton 髪型診断_前回の診断結果', 'trackScreen 髪型診断履歴画面']);
+    await expect(sim.module.locator('section[data-route]')).toHaveCount(1);
+  });
+
+  test('opens the photo selection from "Previous results" once a skeletal result is stored', async ({ sim }) => {
+    await sim.open();
+    await sim.call('setPreferences', { body_diagnosis_result_gender: 'female', body_diagnosis_result_type: 'A' });
+    await sim.call('setRoute', '/hair_diagnosis');
+    await topScreen(sim).getByRole('button', { name: 'Previous results' }).click();
+    await expect(sim.module.locator('section[data-route="/select_photo"]')).toHaveCount(1);
+    await expect(sim.module.getByRole('alertdialog')).toHaveCount(0);
+  });
+});

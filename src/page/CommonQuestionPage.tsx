@@ -1,0 +1,43 @@
+/**
+ * One question of a common run (the skin diagnosis). As in the skeletal run, the question shown
+ * follows from the answers recorded in the shared model when the screen is drawn.
+ */
+import { useAfterEveryRedraw, useRouteArgument, useStack } from '../navigation/screenHooks';
+import { platform } from '../platform/installation';
+import { checkPicturePath } from './layouts/FinishLayout';
+import { QuestionLayout } from './layouts/QuestionLayout';
+import { preloadPicture } from './layouts/preloadPicture';
+import { useDropLastAnswerAndClose } from './layouts/useDropLastAnswerAndClose';
+
+export function CommonQuestionPage() {
+  const stack = useStack();
+  const model = useRouteArgument('/common_question');
+  useAfterEveryRedraw(() => platform().logger.debug(`answers: ${model.answers.length}`));
+  const back = useDropLastAnswerAndClose(model.answers);
+  const question = model.questions[model.currentQuestionIndex]!;
+
+  // The option record itself is recorded: its points make the result.
+  const next = (index: number) => {
+    model.answer(question.options[index]!);
+    if (model.answers.length === model.questions.length) {
+      preloadPicture(checkPicturePath);
+      void stack.push('/common_question_finish', model);
+    } else {
+      preloadPicture(model.getQuestionImage());
+      void stack.push('/common_question', model);
+    }
+  };
+
+  return (
+    <QuestionLayout
+      title={model.title}
+      answerCount={model.answers.length}
+      questionCount={model.questions.length}
+      question={question.question}
+      picturePath={model.getQuestionImage()}
+      options={question.options.map((option) => option.answer)}
+      onAnswer={next}
+      onBack={back}
+    />
+  );
+}

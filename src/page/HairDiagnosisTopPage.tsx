@@ -1,0 +1,31 @@
+/** The hair diagnosis's entry screen: it starts from a photo, so both buttons lead to the photo selection. */
+import { MyApp } from '../MyApp';
+import { PreferencesRepository } from '../PreferencesRepository';
+import { Utils } from '../Utils';
+import { useOnCreate } from '../navigation/screenHooks';
+import { TopPageLayout } from './layouts/TopPageLayout';
+import { bodyTopPicture } from './layouts/topPictures';
+import { useTopScreenActions } from './layouts/useTopScreenActions';
+
+export function HairDiagnosisTopPage() {
+  const { handle, l10n, open, openPrevious } = useTopScreenActions();
+  useOnCreate(() => {
+    MyApp.setDisplayedBuildContext(handle);
+    void Utils.trackScreen('髪型診断とは画面');
+  });
+
+  const start = () => {
+    void Utils.trackTapButton('髪型診断_診断開始');
+    void open('/select_photo');
+  };
+
+  // The previous hair result needs a stored skeletal diagnosis.
+  const previous = () =>
+    void openPrevious(
+      { tap: '髪型診断_前回の診断結果', historyScreen: '髪型診断履歴画面' },
+      () => new PreferencesRepository().getBodyDiagnosisResult(),
+      () => void open('/select_photo'),
+    );
+
+  return <TopPageLayout picture={bodyTopPicture(l10n)} onStart={start} onPrevious={previous} />;
+}

@@ -1,0 +1,103 @@
+import { act, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { L10nEn } from '../l10n/L10n';
+import { BodyDiagnosisModel } from '../model/BodyDiagnosisModel';
+import { renderApp } from '../testing/renderApp';
+
+function topScreen(): HTMLElement {
+  return [...document.querySelectorAll<HTMLElement>('section[data-route]')].at(-1)!;
+}
+
+const onTop = () => within(topScreen());
+
+/** The answer buttons' names: the letter, a space and the option. */
+function answerButtons(): string[] {
+  return onTop()
+    .getAllByRole('button')
+    .filter((button) => button.classList.contains('question-button'))
+    .map((button) => button.getAttribute('aria-label') ?? '');
+}
+
+function questionPicture(): string | null {
+  return topScreen().querySelector('img.question-picture')!.getAttribute('data-asset');
+}
+
+function modelWithAnswers(letters: string): BodyDiagnosisModel {
+  const model = new BodyDiagnosisModel(new L10nEn());
+  for (const letter of letters) model.answer(letter);
+  return model;
+}
+
+describe('QuestionPage', () => {
+  it.each([
+    ['en-US', 'Q. 1/9', 'Skeletal diagnosis', 'What is your gender?'],
+    ['ja-JP', 'Q. 1/9', '骨格診断', 'あなたの性別は？'],
+    ['ko-KR', 'Q.1/9', '골격 진단', '성별은 무엇입니까?'],
+    ['zh-TW', '問：1/9', '骨骼診斷', '你的性別是什麼？'],
+  ])('starts a run of its own when opened without a model (%s)', (locale, counter, title, question) => {
+    renderApp({ route: '/question', locales: [locale] });
+    expect(onTop().getByText(counter)).toBeInTheDocument();
+    expect(onTop().getByRole('heading', { level: 1 })).toHaveTextContent(title);
+    expect(onTop().getByRole('heading', { level: 2 })).toHaveTextContent(question);
+    expect(answerButtons()).toHaveLength(2);
+  });
+
+  it('opens the next question for the gender chosen, pre-loading its picture first', async () => {
+    const user = userEvent.setup();
+    const app = renderApp({ route: '/question' });
+    expect(answerButtons()).toEqual(['A woman', 'B male']);
+    expect(questionPicture()).toBe('assets/images/body_1.png');
+    await user.click(onTop().getByText('male'));
+
+    const model = app.stack.top!.argument as BodyDiagnosisModel;
+    expect(app.stack.snapshot().entries.map((entry) => entry.routeName)).toEqual(['/question', '/question']);
+    expect(model.gender).toBe('male');
+    expect(app.precached).toEqual(['assets/images/body_2m.png']);
+    expect(onTop().getByText('Q. 2/9')).toBeInTheDocument();
+    expect(questionPicture()).toBe('assets/images/body_2m.png');
+    expect(answerButtons().map((text) => text[0])).toEqual(['A', 'B', 'C']);
+    expect(app.log).toContain('answers: 1');
+  });
+
+  it('opens the finish screen with the model after the ninth answer, pre-loading the check picture', async () => {
+    const user = userEvent.setup();
+    const model = modelWithAnswers('AABCABCA');
+    const app = renderApp({ route: '/question', argument: model });
+    expect(onTop().getByText('Q. 9/9')).toBeInTheDocument();
+    await user.click(onTop().getAllByRole('button').at(-1)!);
+
+    expect(app.stack.top).toMatchObject({ routeName: '/question_finish', argument: model });
+    expect(model.answers).toHaveLength(9);
+    expect(app.precached).toEqual(['assets/images/icon_check_large.png']);
+    expect(app.stack.snapshot().entries.map((entry) => entry.routeName)).toEqual(['/question', '/question_finish']);
+  });
+
+  describe.each([
+    ['the back button', () => userEvent.click(onTop().getByRole('button', { name: 'Back' }))],
+    ['the system back', (app: ReturnType<typeof renderApp>) => act(() => app.pressBack())],
+  ])('%s', (_name, pressBack) => {
+    it('forgets the last answer and uncovers the question before, which follows the answer count', async () => {
+      const user = userEvent.setup();
+      const app = renderApp({ route: '/question' });
+      for (const option of ['woman', "I think you have a corner", 'Long', "If anything, it's wide"]) await user.click(onTop().getByText(option));
+      expect(onTop().getByText('Q. 5/9')).toBeInTheDocument();
+      const model = app.stack.top!.argument as BodyDiagnosisModel;
+
+      await pressBack(app);
+      expect(model.answers).toEqual(['A', 'A', 'A']);
+      expect(app.stack.snapshot().entries).toHaveLength(4);
+      expect(onTop().getByText('Q. 4/9')).toBeInTheDocument();
+      expect(onTop().getByRole('heading', { level: 2 })).toHaveTextContent('What is your shoulder width?');
+      expect(app.log.at(-1)).toBe('answers: 3');
+    });
+
+    it('closes the first question without removing anything', async () => {
+      const app = renderApp({ route: '/body_diagnosis' });
+      await userEvent.click(onTop().getByRole('button', { name: 'Diagnosis start' }));
+      await pressBack(app);
+      expect(app.stack.snapshot().entries.map((entry) => entry.routeName)).toEqual(['/body_diagnosis']);
+      expect(app.windowCloses).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,51 @@
+/**
+ * The frame of the top screens: the explanatory picture, the start button and the previous-result
+ * button, all scrolling together. Back, on screen or by the system, leaves the module even when
+ * screens lie beneath.
+ */
+import { L10n } from '../../l10n/L10n';
+import { localized } from '../../l10n/localized';
+import { useScreenHandle } from '../../navigation/screenHooks';
+import { platform } from '../../platform/installation';
+import { AssetImage } from '../../ui/AssetImage';
+import { GradientButton } from '../../ui/GradientButton';
+import { LMColors } from '../../ui/LMColors';
+import { WhiteButton } from '../../ui/WhiteButton';
+import { topTexts } from '../sharedTexts';
+import { ScreenFrame } from './ScreenFrame';
+import type { TopPicture } from './topPictures';
+import './TopPageLayout.css';
+
+export interface TopPageLayoutProps {
+  readonly picture: TopPicture;
+  readonly onStart: () => void;
+  readonly onPrevious: () => void;
+}
+
+function closeModuleWindow(): void {
+  platform().moduleWindow.close({ animated: true });
+}
+
+export function TopPageLayout({ picture, onStart, onPrevious }: TopPageLayoutProps) {
+  const l10n = L10n.of(useScreenHandle())!;
+  return (
+    <ScreenFrame onBack={closeModuleWindow}>
+      <div className="top-page-scroll">
+        <div
+          className="top-page-picture-box"
+          style={{ aspectRatio: picture.aspectRatio, margin: `${picture.marginTop}px ${picture.marginSide}px 0` }}
+        >
+          <AssetImage path={picture.path} className="top-page-picture" />
+        </div>
+        <div className="top-page-actions">
+          <GradientButton onPressed={onStart} text={localized(l10n, topTexts.start)} showIcon width={200} />
+          <WhiteButton onPressed={onPrevious} width={200} height={40} padding="8px 16px" radius={20} elevation={0}>
+            <span className="top-page-previous-label" style={{ color: LMColors.textBlack }}>
+              {localized(l10n, topTexts.previous)}
+            </span>
+          </WhiteButton>
+        </div>
+      </div>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,55 @@
+/** What the top screens do alike: open a screen above and register again after it, and the previous-result sequence. */
+import { MyApp } from '../../MyApp';
+import { Utils, noResultMessage } from '../../Utils';
+import { L10n } from '../../l10n/L10n';
+import { localized } from '../../l10n/localized';
+import type { RouteArgument, RouteName } from '../../navigation/routes';
+import { useIsOpen, useScreenHandle, useStack } from '../../navigation/screenHooks';
+
+/** The names the previous-result button reports: its tap, then the history screen view. */
+export interface PreviousResultTracking {
+  readonly tap: string;
+  readonly historyScreen: string;
+}
+
+export function useTopScreenActions() {
+  const handle = useScreenHandle();
+  const stack = useStack();
+  const isOpen = useIsOpen();
+  const l10n = L10n.of(handle)!;
+
+  /** Only the top screen is the displayed one: a covered screen redrawn beneath another stays quiet. */
+  const registerIfOnTop = (): void => {
+    if (isOpen() && stack.top?.handle === handle) MyApp.setDisplayedBuildContext(handle);
+  };
+
+  /** Opens the route above this screen; when it has closed, this screen registers again. */
+  const open = async <Name extends RouteName>(route: Name, argument?: RouteArgument<Name>): Promise<void> => {
+    await stack.push(route, argument);
+    registerIfOnTop();
+  };
+
+  /**
+   * Reports the tap and the history view, reads the stored result and hands it to `show`, or shows
+   * the no-result notice. A failed read ends the action silently.
+   */
+  const openPrevious = async <Stored>(
+    tracking: PreviousResultTracking,
+    read: () => Promise<Stored | null>,
+    show: (stored: Stored) => void,
+  ): Promise<void> => {
+    void Utils.trackTapButton(tracking.tap);
+    void Utils.trackScreen(tracking.historyScreen);
+    let stored: Stored | null;
+    try {
+      stored = await read();
+    } catch {
+      return;
+    }
+    if (!isOpen()) return;
+    if (stored === null) void Utils.showConfirmDialog(handle, localized(l10n, noResultMessage));
+    else show(stored);
+  };
+
+  return { handle, l10n, isOpen, registerIfOnTop, open, openPrevious };
+}
