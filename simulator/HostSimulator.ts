@@ -5,7 +5,9 @@
  */
 import { type BridgeEnvelope, bridgeProtocol, parseBridgeMessage, platformChannelName } from '../src/platform/browser/bridge/envelope';
 import { decodePreference, encodePreference, preferenceEntryKey, preferenceFileNamespace } from '../src/platform/browser/preferenceFile';
+import { createOpfsFileStore } from '../src/platform/browser/opfsFileStore';
 import type { PreferenceValue } from '../src/platform/PreferenceStore';
+import { SimulatorCamera } from './camera';
 
 export interface HostCall {
   readonly channel: string;
@@ -47,6 +49,7 @@ export interface SimulatorState {
 type Listener = () => void;
 
 export class HostSimulator {
+  readonly camera: SimulatorCamera;
   private frame: HTMLIFrameElement | null = null;
   private state: SimulatorState;
   private readonly listeners = new Set<Listener>();
@@ -71,6 +74,9 @@ export class HostSimulator {
       externalOpens: [],
       preferences: this.readPreferences(),
     };
+    this.camera = new SimulatorCamera(self, createOpfsFileStore(self.navigator.storage), (channel, method, argument) =>
+      this.invoke(channel, method, argument),
+    );
     self.addEventListener('message', (event) => this.receive(event));
     self.addEventListener('storage', () => this.refreshPreferences());
   }
@@ -242,6 +248,7 @@ export class HostSimulator {
       const answer = this.state.canRequestAd;
       return answer === 'error' ? { error: { code: 'error', message: 'ads are not available' } } : { result: answer };
     }
+    if (channel === 'route_channel' && method === 'launchCamera') void this.camera.takePhoto();
     return { result: null };
   }
 

@@ -1,4 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
+import { CameraPanel } from './CameraPanel';
 import type { AdAnswer, HostSimulator } from './HostSimulator';
 import { SharePanel } from './SharePanel';
 
@@ -136,6 +137,8 @@ export function SimulatorApp({ host }: { host: HostSimulator }) {
             <option value="error">error reply</option>
           </select>
         </section>
+
+        <CameraPanel camera={host.camera} />
 
         <SharePanel shares={state.shares} externalOpens={state.externalOpens} />
 

@@ -1,5 +1,6 @@
 /** The simulator's controls for scripts and browser tests, as `window.hostSimulator`. */
 import type { AdAnswer, HostSimulator } from './HostSimulator';
+import type { PhotoSource } from './camera';
 import type { PreferenceValue } from '../src/platform/PreferenceStore';
 
 export function createScriptApi(host: HostSimulator) {
@@ -13,6 +14,7 @@ export function createScriptApi(host: HostSimulator) {
     setAppState: (state: 'paused' | 'resumed') => host.setAppState(state),
     setDeviceLanguages: (languages: readonly string[]) => host.setDeviceLanguages(languages),
     setCanRequestAd: (answer: AdAnswer) => host.setCanRequestAd(answer),
+    takePhoto: (source?: PhotoSource) => host.camera.takePhoto(source),
     preferences: () => host.preferences(),
     setPreferences: (values: Readonly<Record<string, PreferenceValue | null>>) => host.setPreferences(values),
     calls: () => host.snapshot().calls,

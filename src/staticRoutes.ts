@@ -7,6 +7,8 @@ import { CommonQuestionPage } from './page/CommonQuestionPage';
 import { HairDiagnosisTopPage } from './page/HairDiagnosisTopPage';
 import { QuestionFinishPage } from './page/QuestionFinishPage';
 import { QuestionPage } from './page/QuestionPage';
+import { SelectPhotoPage } from './page/SelectPhotoPage';
+import { SelectPhotoPreviewPage } from './page/SelectPhotoPreviewPage';
 import { SkinDiagnosisTopPage } from './page/skin_diagnosis/SkinDiagnosisTopPage';
 
 export interface RouteBuilder {
@@ -26,6 +28,8 @@ export const staticRoutes: ReadonlyMap<RouteName, RouteBuilder> = new Map<RouteN
   ['/common_question_finish', { screenName: 'CommonQuestionFinishPage', component: CommonQuestionFinishPage }],
   ['/skin_diagnosis', { screenName: 'SkinDiagnosisTopPage', component: SkinDiagnosisTopPage }],
   ['/hair_diagnosis', { screenName: 'HairDiagnosisTopPage', component: HairDiagnosisTopPage }],
+  ['/select_photo', { screenName: 'SelectPhotoPage', component: SelectPhotoPage }],
+  ['/select_photo_preview', { screenName: 'SelectPhotoPreviewPage', component: SelectPhotoPreviewPage }],
 ]);
 
 export function screenNameOf(route: RouteName): string {

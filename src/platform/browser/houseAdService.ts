@@ -20,6 +20,19 @@ function isAdFill(value: unknown): value is AdFill {
   return typeof fill?.imageUrl === 'string' && typeof fill.clickUrl === 'string';
 }
 
+/** Asks the endpoint for a fill and decodes its picture, so that the banner shows it at once. */
+async function fetchFill(endpointBase: string, adUnitId: string, size: AdSize): Promise<AdFill> {
+  const query = new URLSearchParams({ unit: adUnitId, width: String(size.width), height: String(size.height) });
+  const response = await fetch(`${endpointBase}/ads/banner?${query}`);
+  if (!response.ok) throw new Error(`no fill (${response.status})`);
+  const body: unknown = await response.json();
+  if (!isAdFill(body)) throw new Error('no fill (malformed answer)');
+  const image = new Image();
+  image.src = new URL(body.imageUrl, endpointBase).href;
+  await image.decode();
+  return { imageUrl: image.src, clickUrl: body.clickUrl };
+}
+
 export function createHouseAdService(endpointBase: string, openExternal: (url: string) => unknown): AdService {
   return {
     initialize: () => Promise.resolve(),
@@ -27,39 +40,33 @@ export function createHouseAdService(endpointBase: string, openExternal: (url: s
     loadBanner({ adUnitId, size, events }) {
       let disposed = false;
       let fill: AdFill | null = null;
-      const query = new URLSearchParams({ unit: adUnitId, width: String(size.width), height: String(size.height) });
       const deliver = (event: () => void) => {
         if (!disposed) event();
       };
-      void (async () => {
-        try {
-          const response = await fetch(`${endpointBase}/ads/banner?${query}`);
-          const body: unknown = await response.json();
-          if (!response.ok || !isAdFill(body)) throw new Error(`no fill (${response.status})`);
-          const image = new Image();
-          image.src = new URL(body.imageUrl, endpointBase).href;
-          await image.decode();
-          fill = { imageUrl: image.src, clickUrl: body.clickUrl };
+      fetchFill(endpointBase, adUnitId, size).then(
+        (loaded) => {
+          fill = loaded;
           deliver(() => events.onLoaded());
-        } catch (error) {
-          deliver(() => events.onFailedToLoad(error instanceof Error ? error.message : String(error)));
-        }
-      })();
-      const banner: BannerAd = {
-        size: size satisfies AdSize,
+        },
+        (error: unknown) => deliver(() => events.onFailedToLoad(error instanceof Error ? error.message : String(error))),
+      );
+      return {
+        size,
         get imageUrl() {
           return fill?.imageUrl ?? null;
         },
         open() {
           if (!fill || disposed) return;
           deliver(() => events.onOpened());
-          void Promise.resolve(openExternal(fill.clickUrl)).finally(() => deliver(() => events.onClosed()));
+          // The ad's content is shown outside the module; it counts as closed once handed over.
+          void Promise.resolve(openExternal(fill.clickUrl))
+            .catch(() => undefined)
+            .then(() => deliver(() => events.onClosed()));
         },
         dispose() {
           disposed = true;
         },
-      };
-      return banner;
+      } satisfies BannerAd;
     },
   } satisfies AdService;
 }

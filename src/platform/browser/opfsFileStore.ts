@@ -43,8 +43,14 @@ export function createOpfsFileStore(storage: StorageManager): FileStore {
     async writeFile(path, bytes) {
       const handle = await fileHandle(storage, path, true);
       const writable = await handle!.createWritable();
-      await writable.write(new Uint8Array(bytes));
-      await writable.close();
+      try {
+        await writable.write(new Uint8Array(bytes));
+        await writable.close();
+      } catch (error) {
+        // Leaves the file as it was instead of half written.
+        await writable.abort().catch(() => undefined);
+        throw error;
+      }
     },
     async readFile(path) {
       const file = await readBlob(path);

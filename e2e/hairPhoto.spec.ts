@@ -1,0 +1,102 @@
+import sharp from 'sharp';
+import { type Simulator, expect, test } from './fixtures';
+
+const cameraLogLines = [
+  'getHairDiagnosisImagePath: getHairDiagnosisImagePath',
+  'getHairDiagnosisImagePath: /external/record_images/hair_diagnosis.jpg',
+  'getHairDiagnosisImagePath: OK',
+];
+
+/** The photo selection screen, opened by the host (the hair top screen opens it the same way). */
+async function openSelectPhoto(sim: Simulator, { canRequestAd = true } = {}): Promise<void> {
+  await sim.open();
+  await sim.call('setCanRequestAd', canRequestAd);
+  expect(await sim.call('setRoute', '/select_photo')).toEqual({ result: null });
+  await expect(sim.module.getByRole('heading', { name: '写真を選択' })).toBeVisible();
+}
+
+const photo = (sim: Simulator) => sim.module.getByRole('img', { name: 'Your photo' });
+const naturalWidth = (sim: Simulator) => photo(sim).evaluate((image: HTMLImageElement) => image.naturalWidth);
+const banner = (sim: Simulator) => sim.module.getByRole('complementary', { name: 'Advertisement' });
+const displayWidth = (sim: Simulator) => sim.module.locator('body').evaluate(() => Math.floor(window.innerWidth));
+
+/** The module's log lines from the first of `lines` on, without the per-draw lines. */
+async function logFrom(sim: Simulator, first: string): Promise<string[]> {
+  const log = (await sim.call('log')).filter((line) => line !== 'getHairDiagnosisImagePath: ');
+  return log.slice(log.indexOf(first));
+}
+
+test.describe('hair photo selection and preview', () => {
+  test('the camera button asks the host, whose photo then appears with the three log lines', async ({ sim }) => {
+    await openSelectPhoto(sim);
+    await expect(photo(sim)).toHaveCount(0);
+    await sim.module.getByRole('button', { name: 'lz.share_result_2 (Camera)' }).click();
+    await expect.poll(() => sim.callNames('launchCamera')).toEqual([null]);
+    await expect(photo(sim)).toBeVisible();
+    expect(await naturalWidth(sim)).toBe(600);
+    expect((await logFrom(sim, cameraLogLines[0]!)).slice(0, 3)).toEqual(cameraLogLines);
+  });
+
+  test("the host panel's camera sends a photo to an open photo screen only", async ({ sim, page }) => {
+    await sim.open();
+    expect(await sim.call('takePhoto')).toMatchObject({ error: { code: 'unimplemented' } });
+    expect(await sim.call('setRoute', '/select_photo')).toEqual({ result: null });
+    await page.getByRole('button', { name: 'Take photo and send to the module' }).click();
+    await expect(photo(sim)).toBeVisible();
+    await expect(page.getByText('module answered: ok')).toBeVisible();
+  });
+
+  test('a gallery pick shows at once and NEXT opens the preview with it', async ({ sim, page }) => {
+    await openSelectPhoto(sim);
+    const picked = await sharp({ create: { width: 320, height: 240, channels: 3, background: '#7fa8c9' } }).jpeg().toBuffer();
+    // The module creates its file input within the tap; the chooser it opens is answered here.
+    const chooser = page.waitForEvent('filechooser');
+    await sim.module.getByRole('button', { name: 'lz.share_result_2 (Gallery)' }).click();
+    await (await chooser).setFiles({ name: 'holiday.jpg', mimeType: 'image/jpeg', buffer: picked });
+    await expect(photo(sim)).toBeVisible();
+    expect(await naturalWidth(sim)).toBe(320);
+
+    await sim.module.getByRole('button', { name: 'NEXT' }).click();
+    await expect(sim.module.getByRole('heading', { name: 'Completing the answer' })).toBeVisible();
+    await expect(photo(sim)).toBeVisible();
+    expect(await naturalWidth(sim)).toBe(320);
+    const circle = await photo(sim).boundingBox();
+    expect([circle?.width, circle?.height]).toEqual([214, 214]);
+  });
+
+  test('with canRequestAd false the banner is an empty box of the display width and width / 6.4 high', async ({ sim }) => {
+    await openSelectPhoto(sim, { canRequestAd: false });
+    await expect.poll(() => sim.callNames('canRequestAd')).toEqual([null]);
+    const width = await displayWidth(sim);
+    const box = await banner(sim).boundingBox();
+    expect(box?.width).toBe(width);
+    expect(box?.height).toBeCloseTo(width / 6.4, 1);
+    await expect(banner(sim).locator('img')).toHaveCount(0);
+  });
+
+  test('with canRequestAd true a banner loads and "Ad loaded." is logged', async ({ sim }) => {
+    await openSelectPhoto(sim);
+    await expect.poll(async () => (await sim.call('log')).includes('Ad loaded.')).toBe(true);
+    const picture = sim.module.getByRole('img', { name: 'Advertisement' });
+    await expect(picture).toBeVisible();
+    expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    const width = await displayWidth(sim);
+    const box = await banner(sim).boundingBox();
+    expect([box?.width, box?.height]).toEqual([width, Math.round(width * 0.15)]);
+  });
+
+  test('the preview waits at 0% and counts once the result button is tapped', async ({ sim, page }) => {
+    await openSelectPhoto(sim);
+    await sim.module.getByRole('button', { name: 'NEXT' }).click();
+    const indicator = sim.module.getByRole('progressbar', { name: '分析中' });
+    await expect(indicator).toHaveText('分析中・・・0%');
+    await page.waitForTimeout(1500);
+    await expect(indicator).toHaveText('分析中・・・0%');
+    await sim.module.getByRole('button', { name: 'Result' }).click();
+    await page.waitForTimeout(1500);
+    await expect(indicator).toHaveText(/^分析中[・\u3000]{3}[24]%$/);
+
+    await sim.module.getByRole('button', { name: 'Back' }).click();
+    await expect(sim.module.getByRole('heading', { name: '写真を選択' })).toBeVisible();
+  });
+});

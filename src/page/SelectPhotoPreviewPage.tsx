@@ -1,0 +1,97 @@
+/**
+ * The end of the hair diagnosis: the chosen photo in a circle and the analysis indicator. The
+ * result button starts the analysis; the screen's 1-second timer then advances it (the tap itself
+ * changes nothing on screen).
+ */
+import { useEffect, useRef, useState } from 'react';
+import { L10n } from '../l10n/L10n';
+import { localized } from '../l10n/localized';
+import { useRouteArgument, useScreenHandle, useStack } from '../navigation/screenHooks';
+import { AssetImage } from '../ui/AssetImage';
+import { BackButton } from '../ui/BackButton';
+import { GradientButton } from '../ui/GradientButton';
+import { LMColors } from '../ui/LMColors';
+import { Styles } from '../ui/Styles';
+import { FileImage } from './FileImage';
+import { advanceAnalysisIndicator, initialAnalysisIndicator } from './analysisIndicator';
+import { photoAlt } from './hairPhotoTexts';
+import { controlLabels, finishTexts } from './sharedTexts';
+import './SelectPhotoPreviewPage.css';
+
+const tickMs = 1000;
+
+function Gap({ height }: { readonly height: number }) {
+  return <div className="preview-gap" style={{ height }} />;
+}
+
+function FlexibleGap({ units }: { readonly units: number }) {
+  return <div className="preview-gap" style={{ flexGrow: units }} />;
+}
+
+export function SelectPhotoPreviewPage() {
+  const handle = useScreenHandle();
+  const stack = useStack();
+  const l10n = L10n.of(handle)!;
+  const argument: unknown = useRouteArgument('/select_photo_preview');
+  // The host can open this route by name without a path: the circle then stays empty.
+  const photoPath = typeof argument === 'string' ? argument : null;
+  const analysisStarted = useRef(false);
+  const [indicator, setIndicator] = useState(initialAnalysisIndicator);
+
+  useEffect(() => {
+    let tickCount = 0;
+    const timer = setInterval(() => {
+      const tick = ++tickCount;
+      if (analysisStarted.current) setIndicator((current) => advanceAnalysisIndicator(current, tick));
+    }, tickMs);
+    return () => clearInterval(timer);
+  }, []);
+
+  return (
+    <div className="safe-area select-photo-preview">
+      <div className="preview-column">
+        <h1 className="preview-header" style={Styles.headerTitleStyle}>
+          {localized(l10n, finishTexts.header)}
+        </h1>
+        <FlexibleGap units={1} />
+        <div className="preview-photo" style={{ background: LMColors.bgGray }}>
+          <FileImage path={photoPath} alt={localized(l10n, photoAlt)} className="preview-photo-image" />
+        </div>
+        <Gap height={16} />
+        <p className="preview-thanks" style={{ color: LMColors.textDarkPurple }}>
+          {localized(l10n, finishTexts.thanks)}
+        </p>
+        <FlexibleGap units={1} />
+        <div className="preview-genders">
+          <AssetImage path="assets/images/icon_female_on.png" className="preview-gender" />
+          <AssetImage path="assets/images/icon_male_off.png" className="preview-gender" />
+        </div>
+        <Gap height={32} />
+        <div
+          className="preview-indicator"
+          role="progressbar"
+          aria-label="分析中"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={indicator.progress}
+          style={{ background: LMColors.bgGray }}
+        >
+          <span>分析中{indicator.dots}</span>
+          <span>{indicator.progress}%</span>
+        </div>
+        <Gap height={64} />
+        <GradientButton
+          onPressed={() => {
+            analysisStarted.current = true;
+          }}
+          text={localized(l10n, finishTexts.result)}
+          showIcon
+          width={200}
+        />
+        <Gap height={64} />
+        <FlexibleGap units={2} />
+      </div>
+      <BackButton label={localized(l10n, controlLabels.back)} onPressed={() => stack.pop(handle)} style={{ top: 8, left: 8 }} />
+    </div>
+  );
+}
