@@ -13,6 +13,7 @@ import { itemListPath, itemListReply } from './pages/itemList';
 import { itemsReply } from './pages/items';
 import { shareReply } from './pages/share';
 import { unauthorisedReply } from './pages/unauthorised';
+import { webViewProbePath, webViewProbeReply } from './pages/webViewProbe';
 import { methodNotAllowedReply, type Reply, send } from './reply';
 import type { Route, RouteRequest } from './route';
 
@@ -24,6 +25,7 @@ const routes: ReadonlyMap<string, Route> = new Map<string, Route>([
   ['/share', { requiresAuthorisation: false, answer: shareReply }],
   ['/ads/banner', { requiresAuthorisation: false, answer: bannerAdReply }],
   ['/ads/banner.svg', { requiresAuthorisation: false, answer: bannerImageReply }],
+  [webViewProbePath, { requiresAuthorisation: false, answer: webViewProbeReply }],
 ]);
 
 const allowedMethods = ['GET', 'HEAD'];

@@ -16,7 +16,15 @@ export class FakeWebViewController implements WebViewController {
   readonly scripts: string[] = [];
   readonly localStorage = new Map<string, string>();
   url: string | null = null;
+  attachedTo: HTMLElement | null = null;
   disposed = false;
+
+  attach(container: HTMLElement): () => void {
+    this.attachedTo = container;
+    return () => {
+      this.attachedTo = null;
+    };
+  }
 
   setBackgroundColor(cssColor: string): void {
     this.backgroundColor = cssColor;

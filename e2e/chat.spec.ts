@@ -1,0 +1,144 @@
+/** The chat screen in the host simulator, against the content server's chat page. */
+import type { Simulator } from './fixtures';
+import { expect, test } from './fixtures';
+
+const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+/** Opens the module on "/chat" with the host's preferences; nothing stored unless given. */
+async function openChat(sim: Simulator, preferences: Record<string, string> = {}) {
+  await sim.open();
+  await sim.call('setPreferences', preferences);
+  await sim.call('openModule', '/chat');
+  const screen = sim.module.locator('section[data-route="/chat"]');
+  const page = screen.frameLocator('iframe');
+  const overlay = screen.getByRole('progressbar');
+  return { screen, page, overlay };
+}
+
+async function openLoadedChat(sim: Simulator, preferences: Record<string, string> = {}) {
+  const chat = await openChat(sim, preferences);
+  await expect(chat.page.locator('#chat-auth')).toHaveText('authorised');
+  await expect(chat.overlay).toBeHidden();
+  return chat;
+}
+
+const logLines = async (sim: Simulator, start: string) => (await sim.call('log')).filter((line) => line.startsWith(start));
+
+test.describe('chat screen', () => {
+  for (const [stored, mode, colour] of [
+    ['dark', 'dark', 'rgb(0, 0, 0)'],
+    ['light', 'light', 'rgb(255, 255, 255)'],
+    [null, 'light', 'rgb(255, 255, 255)'],
+  ] as const) {
+    test(`with display mode ${stored ?? 'unset'} requests the chat page in ${mode} mode, authorised, and shows a ${mode} background`, async ({ sim }) => {
+      const { screen, page, overlay } = await openChat(sim, stored ? { BrightnessMode: stored } : {});
+      await expect(overlay).toBeVisible();
+      await expect(page.locator('#chat-mode')).toHaveText(mode);
+      await expect(page.locator('#chat-auth')).toHaveText('authorised');
+      await expect(overlay).toBeHidden();
+      await expect(screen.locator('> .safe-area')).toHaveCSS('background-color', colour);
+      expect(await logLines(sim, 'Page finished loading: ')).toContain(`Page finished loading: ${new URL(`/chat?mode=${mode}`, sim.page.url()).href}`);
+    });
+  }
+
+  for (const [stored, language, sex] of [
+    [{ SavedLanguage: 'en', LatestSelectedGender: '1' }, 'en', '1'],
+    [{}, 'jp', '2'],
+    [{ SavedLanguage: "x'); window.pwned = 1; ('" }, "x'); window.pwned = 1; ('", '2'],
+  ] as const) {
+    test(`writes language ${language} and sex ${sex} into the page's local storage while it loads`, async ({ sim }) => {
+      const { page } = await openChat(sim, stored);
+      await expect(page.locator('#chat-language')).toHaveText(language);
+      await expect(page.locator('#chat-sex')).toHaveText(sex);
+      expect(await page.locator('body').evaluate(() => [localStorage.getItem('language'), localStorage.getItem('sex')])).toEqual([language, sex]);
+      // Stored as text only: nothing ran, neither in the page nor in the module.
+      expect(await page.locator('body').evaluate(() => 'pwned' in window)).toBe(false);
+      expect(await sim.module.locator('body').evaluate(() => 'pwned' in window)).toBe(false);
+    });
+  }
+
+  test('the share button shares "share.png" holding the page’s PNG, with its text and an empty subject', async ({ sim, baseURL }) => {
+    const { page } = await openLoadedChat(sim, { SavedLanguage: 'en' });
+    await page.locator('#share-button').click();
+    await expect.poll(async () => (await sim.call('shares')).length).toBe(1);
+    const [share] = await sim.call('shares');
+    expect(share!.files.map(({ name, type }) => ({ name, type }))).toEqual([{ name: 'share.png', type: 'image/png' }]);
+    const bytes = Buffer.from(share!.files[0]!.base64, 'base64');
+    expect([...bytes.subarray(0, 8)]).toEqual(pngSignature);
+    // The page's share card is drawn on a 600 × 315 canvas.
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([600, 315]);
+    expect(share!.text).toMatch(new RegExp(`\\S ${new URL('/share', baseURL).href.replace(/[.?/]/g, '\\$&')}$`));
+    expect(share!.subject).toBe('');
+    const size = await sim.module.locator('body').evaluate(() => ({ width: innerWidth, height: innerHeight }));
+    expect(share!.anchor).toEqual({ left: 0, top: 0, width: size.width, height: size.height / 2 });
+  });
+
+  test('"show_contact" and a message that is not JSON change nothing', async ({ sim }) => {
+    const { page } = await openLoadedChat(sim);
+    const address = await page.locator('body').evaluate(() => location.href);
+    await page.locator('#contact-button').click();
+    await page.locator('#plain-message-button').click();
+    await expect(page.locator('#channel-notice')).toContainText('hello');
+    await sim.page.waitForTimeout(300);
+    expect(await sim.call('shares')).toEqual([]);
+    expect(await sim.call('moduleOpen')).toBe(true);
+    expect(await page.locator('body').evaluate(() => location.href)).toBe(address);
+  });
+
+  for (const link of ['#back-link', '#backup-link']) {
+    test(`a link containing "/back" (${link}) closes the module’s window instead of navigating`, async ({ sim }) => {
+      const { page } = await openLoadedChat(sim);
+      const target = new URL((await page.locator(link).getAttribute('href'))!, sim.page.url()).href;
+      await page.locator(link).click();
+      await expect.poll(() => sim.call('moduleOpen')).toBe(false);
+      expect(await logLines(sim, 'blocking navigation to ')).toEqual([`blocking navigation to ${target}`]);
+      await expect(page.locator('#chat-auth')).toBeAttached();
+    });
+  }
+
+  test('lets the page navigate within the site', async ({ sim }) => {
+    const { page } = await openLoadedChat(sim);
+    const help = new URL('/chat/help', sim.page.url()).href;
+    await page.locator('#help-link').click();
+    // The page's own navigations carry no credentials (only the screen's loads do), as in a phone's web view.
+    await expect.poll(() => page.locator('body').evaluate(() => location.href)).toBe(help);
+    expect(await logLines(sim, 'allowing navigation to ')).toEqual([`allowing navigation to ${help}`]);
+    expect(await sim.call('moduleOpen')).toBe(true);
+  });
+
+  test('the overlay takes taps meant for the page', async ({ sim }) => {
+    const { page, overlay } = await openChat(sim);
+    await expect(page.locator('#share-button')).toBeVisible();
+    const box = (await page.locator('#share-button').boundingBox())!;
+    await expect(overlay).toBeVisible();
+    await sim.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(overlay).toBeHidden();
+    expect(await sim.call('shares')).toEqual([]);
+  });
+
+  test('the first return to the foreground rewrites local storage without reloading; the second reloads behind the overlay', async ({ sim }) => {
+    const { page, overlay } = await openLoadedChat(sim, { SavedLanguage: 'en' });
+    await page.locator('body').evaluate(() => void ((window as unknown as { marker: number }).marker = 1));
+    await sim.call('setPreferences', { SavedLanguage: 'kr' });
+    await sim.call('setAppState', 'paused');
+    await sim.call('setAppState', 'resumed');
+    await expect(page.locator('#chat-language')).toHaveText('kr');
+    expect(await page.locator('body').evaluate(() => (window as unknown as { marker?: number }).marker)).toBe(1);
+    await expect(overlay).toBeHidden();
+
+    await sim.call('setPreferences', { BrightnessMode: 'dark' });
+    await sim.call('setAppState', 'resumed');
+    await expect(overlay).toBeVisible();
+    await expect(page.locator('#chat-mode')).toHaveText('dark');
+    await expect(page.locator('#chat-auth')).toHaveText('authorised');
+    expect(await page.locator('body').evaluate(() => (window as unknown as { marker?: number }).marker)).toBeUndefined();
+    await expect(overlay).toBeHidden();
+    expect(await logLines(sim, 'onResume')).toHaveLength(2);
+  });
+
+  test('the system back closes the module’s window', async ({ sim }) => {
+    await openLoadedChat(sim);
+    await sim.call('pressBack');
+    await expect.poll(() => sim.call('moduleOpen')).toBe(false);
+  });
+});

@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { decodeBase64 } from './base64';
+
+describe('decodeBase64', () => {
+  it.each([
+    ['', []],
+    ['TQ==', [0x4d]],
+    ['TQ', [0x4d]],
+    ['TWE=', [0x4d, 0x61]],
+    ['TWFu', [0x4d, 0x61, 0x6e]],
+    ['iVBORw0KGgo=', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]],
+    ['-_8', [0xfb, 0xff]],
+    ['+/8', [0xfb, 0xff]],
+  ])('decodes %j', (text, bytes) => {
+    expect([...decodeBase64(text)!]).toEqual(bytes);
+  });
+
+  it.each(['T', 'TQ=', 'TQ===', 'TWFu=', 'TW Fu', 'TWFu\n', 'TQ==TQ==', 'ü', 'data:image/png;base64'])('refuses %j', (text) => {
+    expect(decodeBase64(text)).toBeNull();
+  });
+});

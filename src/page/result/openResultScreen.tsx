@@ -1,0 +1,65 @@
+/**
+ * For the result screens' tests: the module on fakes with a result screen opened over the home
+ * screen, as the finish and top screens open it, and helpers that read what is on top.
+ */
+import { act, within } from '@testing-library/react';
+import type { ResultModel } from '../../model/ResultModel';
+import { FakeWebViewController } from '../../platform/testing/FakeWebViewController';
+import type { FakePlatformOptions } from '../../platform/testing/fakePlatform';
+import { preferenceKeys } from '../../preferenceKeys';
+import { renderApp } from '../../testing/renderApp';
+import type { ResultRoute } from './useResultScreen';
+
+export interface OpenResultOptions extends Omit<FakePlatformOptions, 'createWebViewController'> {
+  /** Stored under the host's "SavedLanguage"; nothing stored when absent. */
+  readonly savedLanguage?: string;
+  readonly createWebViewController?: () => FakeWebViewController;
+}
+
+/** Lets pending promise continuations (and the redraws they cause) run. */
+export async function settle(): Promise<void> {
+  for (let round = 0; round < 3; round += 1) {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  }
+}
+
+export function topScreen(): HTMLElement {
+  return [...document.querySelectorAll<HTMLElement>('section[data-route]')].at(-1)!;
+}
+
+export const onTop = () => within(topScreen());
+
+export function buttonNames(): string[] {
+  return onTop()
+    .getAllByRole('button')
+    .map((button) => button.getAttribute('aria-label') ?? button.textContent ?? '');
+}
+
+/**
+ * Opens the route with the record that `makeRecord` builds once the fakes are installed. The
+ * result screen's own item view is `controller`; screens opened later get controllers of their own.
+ */
+export async function openResultScreen(route: ResultRoute, makeRecord: () => ResultModel, options: OpenResultOptions = {}) {
+  const { savedLanguage, createWebViewController = () => new FakeWebViewController(), ...platformOptions } = options;
+  const controllers: FakeWebViewController[] = [];
+  const app = renderApp({
+    ...platformOptions,
+    createWebViewController: () => {
+      const controller = createWebViewController();
+      controllers.push(controller);
+      return controller;
+    },
+  });
+  if (savedLanguage !== undefined) app.preferenceFile.set(preferenceKeys.savedLanguage, savedLanguage);
+  const record = makeRecord();
+  const firstOwnController = controllers.length;
+  let closed = false;
+  act(() => {
+    void app.stack.push(route, record).then(() => {
+      closed = true;
+    });
+  });
+  const handle = app.stack.top!.handle;
+  const controller = controllers[firstOwnController]!;
+  return { ...app, record, handle, controller, controllers, isClosed: () => closed };
+}

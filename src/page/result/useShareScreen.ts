@@ -1,0 +1,42 @@
+/**
+ * Sharing a result screen as a picture: what the screen shows now is captured into "share.png" in
+ * the temporary directory and handed to the share sheet with a text.
+ */
+import { useRef } from 'react';
+import { useIsOpen } from '../../navigation/screenHooks';
+import { platform } from '../../platform/installation';
+import type { ShareRect } from '../../platform/ShareSheet';
+
+/** The sheet is anchored on the top half of the screen. */
+export function topHalfOf(screen: { readonly innerWidth: number; readonly innerHeight: number }): ShareRect {
+  return { left: 0, top: 0, width: screen.innerWidth, height: screen.innerHeight / 2 };
+}
+
+/** Gives up quietly once the screen has closed, so that a late step shares nothing. */
+async function shareScreenPicture(element: HTMLElement, text: string, isOpen: () => boolean): Promise<void> {
+  const { files, screenCapture, shareSheet } = platform();
+  const directory = await files.temporaryDirectory();
+  if (!isOpen()) return;
+  const picture = await screenCapture.capturePng(element);
+  if (!isOpen()) return;
+  const path = `${directory}/share.png`;
+  await files.writeFile(path, picture);
+  if (!isOpen()) return;
+  const screen = element.ownerDocument.defaultView ?? window;
+  await shareSheet.share({ files: [path], text, anchor: topHalfOf(screen) });
+}
+
+/** `screenRef` goes on the element that holds all of the screen's layers. */
+export function useShareScreen() {
+  const screenRef = useRef<HTMLDivElement>(null);
+  const isOpen = useIsOpen();
+
+  /** Not awaited by the tap: a failure at any step shares nothing and leaves the screen as it is. */
+  const share = (text: string): void => {
+    const element = screenRef.current;
+    if (!element) return;
+    shareScreenPicture(element, text, isOpen).catch((error: unknown) => platform().logger.debug(`share: failed: ${String(error)}`));
+  };
+
+  return { screenRef, share };
+}
