@@ -2,26 +2,29 @@
 // Makes a fresh clone runnable: npm packages from the lock file, and with --browser the Chromium
 // and CJK fonts of Debian for the browser tests (installed with apt-get when running as root).
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
 const run = (command, args) => {
   const result = spawnSync(command, args, { stdio: 'inherit' });
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 
-const lockNewer = () => {
-  const installed = 'node_modules/.package-lock.json';
-  return !existsSync(installed) || statSync('package-lock.json').mtimeMs > statSync(installed).mtimeMs + 1000;
-};
+// The packages installed match the lock file they were installed from (by content, not by date:
+// a fresh clone's files all carry the time of the clone).
+const stamp = 'node_modules/.installed-lock-sha256';
+const lockHash = () => createHash('sha256').update(readFileSync('package-lock.json')).digest('hex');
+const lockChanged = () => !existsSync(stamp) || readFileSync(stamp, 'utf8').trim() !== lockHash();
 
 const missingPackages = () => {
   const { dependencies = {}, devDependencies = {} } = JSON.parse(readFileSync('package.json', 'utf8'));
   return Object.keys({ ...dependencies, ...devDependencies }).filter((name) => !existsSync(`node_modules/${name}/package.json`));
 };
 
-if (lockNewer() || missingPackages().length > 0) {
+if (lockChanged() || missingPackages().length > 0) {
   console.log('setup: installing npm packages (npm ci)');
   run('npm', ['ci', '--no-audit', '--no-fund']);
+  writeFileSync(stamp, lockHash());
 }
 
 if (process.argv.includes('--browser')) {
