@@ -145,6 +145,7 @@ export class HostSimulator {
 
   /** The device's languages changed: the module restarts with the new list. */
   async setDeviceLanguages(languages: readonly string[]): Promise<void> {
+    if (languages.join(',') === this.state.deviceLanguages.join(',')) return;
     this.update({ deviceLanguages: [...languages] });
     if (this.state.moduleSrc) {
       this.loadModule();

@@ -85,10 +85,13 @@ describe('SkinDiagnosisModel.loadDiagnosisModel', () => {
     await expect(load).rejects.toThrow(questionsFile);
   });
 
-  it('accepts a "no" that is not an integer, in its text form', async () => {
-    start({ [questionsFile]: '{"questions": [{"no": "1", "question": "q", "answers": []}]}' });
+  it.each([
+    ['a text "no"', '"no": "1", ', 'assets/images/skin_1f.png'],
+    ['no "no" at all', '', 'assets/images/skin_nullf.png'],
+  ])('accepts %s, in its text form', async (_case, no, picture) => {
+    start({ [questionsFile]: `{"questions": [{${no}"question": "q", "answers": []}]}` });
     const model = await SkinDiagnosisModel.loadDiagnosisModel(new L10nEn());
-    expect(model.questions[0]!.femaleImagePath).toBe('assets/images/skin_1f.png');
+    expect(model.questions[0]!.femaleImagePath).toBe(picture);
   });
 
   it('gives a base model no questions and empty titles', async () => {
@@ -150,6 +153,12 @@ describe('skin results', () => {
 
   it.each([0, 9])('fails for stored number %d', async (no) => {
     await expect(SkinDiagnosisModel.getResultWithNo(new L10nEn(), no)).rejects.toThrow(/no entry/);
+  });
+
+  it('accepts an entry without a status, which reads as null', async () => {
+    start({ [resultsFile]: JSON.stringify({ results: [{ no: 1, features: 'f', items: 'i', details: 'd' }] }) });
+    const record = await SkinDiagnosisModel.getResultWithNo(new L10nEn(), 1);
+    expect(record.shareText.startsWith('I diagnosed my skin type with this app and it was "null"!')).toBe(true);
   });
 
   it('fails when the needed entry is malformed, naming the field', async () => {

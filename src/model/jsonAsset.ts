@@ -43,9 +43,10 @@ export function checkJson<Schema extends z.ZodMiniType>(file: string, value: unk
   return parsed.data;
 }
 
-/** A JSON value in its text form, as it goes into picture names and share texts. */
+/** A JSON value in its text form, as it goes into picture names and share texts; a left-out value reads as null. */
 export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
+  if (value === undefined) return 'null';
   if (value === null || typeof value !== 'object') return String(value);
   return JSON.stringify(value);
 }

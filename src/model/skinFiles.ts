@@ -11,10 +11,11 @@ export function skinResultFile(l10n: L10n): string {
   return `assets/json/${assetFolder(l10n)}skin_diagnosis_results.json`;
 }
 
+// "no" and "status" may hold anything, or be left out: only their text form is used.
 export const skinQuestionFileSchema = z.object({
   questions: z.array(
     z.object({
-      no: z.unknown(),
+      no: z.optional(z.unknown()),
       question: z.string(),
       answers: z.array(z.object({ answer: z.string(), point: z.int() })),
     }),
@@ -26,7 +27,7 @@ export const skinResultFileSchema = z.object({ results: z.array(z.unknown()) });
 
 export const skinResultEntrySchema = z.object({
   no: z.int(),
-  status: z.unknown(),
+  status: z.optional(z.unknown()),
   features: z.string(),
   items: z.string(),
   details: z.string(),

@@ -64,6 +64,11 @@ export class ScreenStack {
     replaced?.closed();
   }
 
+  /** Whether `pop(handle)` would close that screen (rather than the module's window, or nothing). */
+  canClose(handle: ScreenHandle): boolean {
+    return this.top?.handle === handle && this.state.entries.length > 1;
+  }
+
   /** Closes the given screen when it is on top (a screen closing itself); the last one closes the module. */
   pop(handle?: ScreenHandle): void {
     const top = this.top;

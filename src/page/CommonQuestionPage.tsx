@@ -19,7 +19,8 @@ export function CommonQuestionPage() {
   // The option record itself is recorded: its points make the result.
   const next = (index: number) => {
     model.answer(question.options[index]!);
-    if (model.answers.length === model.questions.length) {
+    // At or past the last question (a run the host interrupted may hold more answers) the run is complete.
+    if (model.answers.length >= model.questions.length) {
       preloadPicture(checkPicturePath);
       void stack.push('/common_question_finish', model);
     } else {

@@ -30,7 +30,8 @@ export function QuestionPage() {
 
   const next = (index: number) => {
     model.answer(optionLetters[index]!);
-    if (model.answers.length === model.questions.length) {
+    // At or past the last question (a run the host interrupted may hold more answers) the run is complete.
+    if (model.answers.length >= model.questions.length) {
       preloadPicture(checkPicturePath);
       void stack.push('/question_finish', model);
     } else {

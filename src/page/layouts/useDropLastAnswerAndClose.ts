@@ -8,7 +8,8 @@ export function useDropLastAnswerAndClose(answers: { pop(): unknown }): () => vo
   const handle = useScreenHandle();
   const stack = useStack();
   return () => {
-    answers.pop();
+    // The only screen of the stack does not close (the module's window does): its answers stay.
+    if (stack.canClose(handle)) answers.pop();
     stack.pop(handle);
   };
 }

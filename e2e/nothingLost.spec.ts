@@ -1,0 +1,41 @@
+/** A skeletal result, once its button is tapped, is in the shared file whatever happens to the module next. */
+import { type Simulator, expect, test } from './fixtures';
+import { openRoute, topScreen } from './moduleScreens';
+
+/** A woman of the straight type: the gender question, then A throughout. */
+async function answerToTheFinishScreen(sim: Simulator): Promise<void> {
+  await openRoute(sim, ['en-US'], '/body_diagnosis');
+  await topScreen(sim).getByRole('button', { name: 'Diagnosis start' }).click();
+  for (let no = 1; no <= 9; no++) {
+    await expect(topScreen(sim).getByText(`Q. ${no}/9`, { exact: true })).toBeVisible();
+    await topScreen(sim).getByText('A', { exact: true }).click();
+  }
+  await expect(topScreen(sim).getByRole('button', { name: 'Result' })).toBeVisible();
+}
+
+const interruptions: readonly [string, (sim: Simulator) => Promise<unknown>][] = [
+  // A change of the device's languages restarts the module.
+  ['the host restarts the module', (sim) => sim.call('setDeviceLanguages', ['en-GB'])],
+  ['the whole page reloads', (sim) => sim.page.reload()],
+];
+
+test.describe('a stored skeletal result', () => {
+  for (const [name, interrupt] of interruptions) {
+    test(`survives when ${name} right after the result tap, and opens from the top screen`, async ({ sim }) => {
+      await answerToTheFinishScreen(sim);
+      await topScreen(sim).getByRole('button', { name: 'Result' }).click();
+      await interrupt(sim);
+
+      expect(await sim.call('preferences')).toMatchObject({
+        body_diagnosis_result_gender: 'female',
+        body_diagnosis_result_type: 'A',
+        body_diagnosis_result_date: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/),
+        body_diagnosis_result_random_id: expect.stringMatching(/^[123]$/),
+      });
+      await sim.call('openModule', '/body_diagnosis');
+      await expect(topScreen(sim)).toHaveAttribute('data-route', '/body_diagnosis');
+      await topScreen(sim).getByRole('button', { name: 'Previous results' }).click();
+      await expect(topScreen(sim)).toHaveAttribute('data-route', '/question_result');
+    });
+  }
+});
