@@ -15,7 +15,8 @@ function main(): void {
   platform.preferences.configure(preferenceStoreOptions);
 
   const l10n = _L10nDelegate.load(resolveLocale(platform.locales.preferredLocales()));
-  document.documentElement.lang = l10n.languageCode;
+  // The Chinese texts are in traditional characters: said so, screen readers and fonts pick the right forms.
+  document.documentElement.lang = l10n.languageCode === 'zh' ? 'zh-Hant' : l10n.languageCode;
   const stack = new ScreenStack({
     l10n,
     screenNameOf,

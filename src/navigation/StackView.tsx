@@ -38,7 +38,10 @@ export function StackView({ stack, screenOf, renderDialog }: StackViewProps) {
           </section>
         );
       })}
-      {dialog !== null ? renderDialog(dialog, () => stack.closeDialog()) : null}
+      {dialog !== null ? (
+        // The dialog belongs to the screen it covers and speaks its language.
+        <ScreenContext.Provider value={entries.at(-1) ?? null}>{renderDialog(dialog, () => stack.closeDialog())}</ScreenContext.Provider>
+      ) : null}
     </div>
   );
 }

@@ -55,7 +55,7 @@ function deferred<T>() {
 describe('CommonQuestionResultPage', () => {
   it.each([
     ['肌診断結果', 'result', ['もっと見る', 'もう一度', 'ホーム', 'シェア']],
-    ['', 'history', ['もっと見る', '結果をシェア', '戻る']],
+    ['', 'history', ['戻る', 'もっと見る', '結果をシェア']],
   ])('shows the record title "%s" as its header and the buttons of mode %s', async (title, mode, names) => {
     await openResultScreen('/common_question_result', record({ title, mode }), { locales: ['ja-JP'] });
     await settle();
@@ -128,7 +128,7 @@ describe('CommonQuestionResultPage', () => {
     const app = await openResultScreen('/common_question_result', record({ itemsUrl: '' }), { savedLanguage: 'jp' });
     await settle();
     expect(topScreen().querySelector('.result-item-area')).toBeVisible();
-    expect(onTop().getByRole('button', { name: '-' })).toBeInTheDocument();
+    expect(onTop().getByRole('button', { name: 'See more' })).toHaveTextContent(/^-$/);
     expect(app.controller.loads).toEqual([]);
     expect(app.log.filter((line) => line.startsWith('url: '))).toEqual(['url: ']);
   });

@@ -30,9 +30,10 @@ function deferred<T>() {
 
 describe('QuestionResultPage', () => {
   it.each([
-    ['result', ['-', 'Retry', 'Home', 'Share']],
-    ['history', ['-', 'Share result', 'Back']],
-    ['something else', ['-', 'Share result']],
+    // In the order of the keyboard; the item button, which shows only "-", is named for what it does.
+    ['result', ['See more', 'Retry', 'Home', 'Share']],
+    ['history', ['Back', 'See more', 'Share result']],
+    ['something else', ['See more', 'Share result']],
   ])('in mode "%s" shows the buttons %j', async (mode, names) => {
     await openResultScreen('/question_result', waveMale('en-US', mode));
     await settle();
@@ -76,7 +77,7 @@ describe('QuestionResultPage', () => {
   });
 
   it.each([
-    { saved: 'jp', locale: 'en-US', label: '-' },
+    { saved: 'jp', locale: 'en-US', label: 'See more' },
     { saved: 'jp', locale: 'ja-JP', label: 'もっと見る' },
     { saved: undefined, locale: 'ja-JP', label: 'もっと見る' },
     { saved: 'en', locale: 'ja-JP', label: null },
@@ -144,7 +145,7 @@ describe('QuestionResultPage', () => {
     const app = await openResultScreen('/question_result', waveMale());
     await settle();
 
-    await user.click(onTop().getByRole('button', { name: '-' }));
+    await user.click(onTop().getByRole('button', { name: 'See more' }));
     expect(app.stack.top!.routeName).toBe('/web_view');
     expect(app.stack.top!.argument).toBe(app.record.itemListUrl);
     act(() => app.stack.pop());

@@ -104,7 +104,8 @@ export function SelectPhotoPage() {
     <div className="safe-area select-photo">
       <header className="select-photo-title-bar">
         <AssetImage path="assets/images/button_back.png" className="select-photo-back-picture" />
-        <h1 className="select-photo-title" style={Styles.headerTitleStyle}>
+        {/* The same Japanese title in every language. */}
+        <h1 className="select-photo-title" lang="ja" data-screen-title tabIndex={-1} style={Styles.headerTitleStyle}>
           写真を選択
         </h1>
       </header>

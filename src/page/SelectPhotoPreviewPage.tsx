@@ -49,8 +49,10 @@ export function SelectPhotoPreviewPage() {
 
   return (
     <div className="safe-area select-photo-preview">
+      {/* First in the order of the keyboard, as it is first on the screen; it is drawn over the column all the same. */}
+      <BackButton label={localized(l10n, controlLabels.back)} onPressed={() => stack.pop(handle)} style={{ top: 8, left: 8 }} />
       <div className="preview-column">
-        <h1 className="preview-header" style={Styles.headerTitleStyle}>
+        <h1 className="preview-header" data-screen-title tabIndex={-1} style={Styles.headerTitleStyle}>
           {localized(l10n, finishTexts.header)}
         </h1>
         <FlexibleGap units={1} />
@@ -71,6 +73,8 @@ export function SelectPhotoPreviewPage() {
           className="preview-indicator"
           role="progressbar"
           aria-label="分析中"
+          // Japanese in every language.
+          lang="ja"
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={indicator.progress}
@@ -91,7 +95,6 @@ export function SelectPhotoPreviewPage() {
         <Gap height={64} />
         <FlexibleGap units={2} />
       </div>
-      <BackButton label={localized(l10n, controlLabels.back)} onPressed={() => stack.pop(handle)} style={{ top: 8, left: 8 }} />
     </div>
   );
 }

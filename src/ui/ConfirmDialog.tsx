@@ -1,4 +1,6 @@
-import { useEffect, useId, useRef } from 'react';
+import { useContext, useEffect, useId, useLayoutEffect, useRef } from 'react';
+import { type Localized, localized } from '../l10n/localized';
+import { ScreenContext } from '../navigation/ScreenContext';
 import { LMColors } from './LMColors';
 import { WhiteButton } from './WhiteButton';
 import './ConfirmDialog.css';
@@ -8,29 +10,53 @@ export interface ConfirmDialogProps {
   readonly onClose: () => void;
 }
 
-/** The module's one message dialog: a message and "OK". A tap outside closes it too. */
+/** The dialog has no title of its own: assistive technology names it by its kind. */
+const dialogName: Localized = { en: 'Notice', ja: 'お知らせ', ko: '알림', zh: '通知' };
+
+/**
+ * The module's one message dialog: a message and "OK". A tap outside closes it too. It is modal:
+ * focus goes to "OK" and stays there, and goes back where it was when the dialog closes.
+ */
 export function ConfirmDialog({ message, onClose }: ConfirmDialogProps) {
   const messageId = useId();
   const dialog = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const opener = document.activeElement;
-    dialog.current?.querySelector('button')?.focus();
-    return () => {
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
-    };
+  const opener = useRef<Element | null>(null);
+  // Drawn over the top screen, in its language.
+  const l10n = useContext(ScreenContext)?.handle.l10n ?? null;
+
+  const focusOk = () => dialog.current?.querySelector('button')?.focus();
+
+  useLayoutEffect(() => {
+    // Taken before anything moves focus: the screen beneath has just become inert.
+    opener.current = document.activeElement;
+    focusOk();
   }, []);
+  useEffect(
+    () => () => {
+      // After the screen beneath is reachable again, which it is not while layout effects are undone.
+      const element = opener.current;
+      if (element instanceof HTMLElement && element.isConnected) element.focus({ preventScroll: true });
+    },
+    [],
+  );
+
   return (
     <div className="confirm-dialog-barrier" onClick={onClose}>
       <div
         className="confirm-dialog"
         role="alertdialog"
         aria-modal="true"
+        aria-label={l10n ? localized(l10n, dialogName) : undefined}
         aria-describedby={messageId}
         ref={dialog}
+        // A tap on the message keeps focus in the dialog rather than dropping it on the page.
+        tabIndex={-1}
         onClick={(event) => event.stopPropagation()}
         onKeyDown={(event) => {
           // Focus stays on the dialog's one control.
-          if (event.key === 'Tab') event.preventDefault();
+          if (event.key !== 'Tab') return;
+          event.preventDefault();
+          focusOk();
         }}
       >
         <p id={messageId} className="confirm-dialog-message" style={{ color: LMColors.textBlack }}>

@@ -6,12 +6,14 @@ export interface GradientButtonProps {
   readonly text: string;
   readonly showIcon: boolean;
   readonly width: number;
+  /** The name read out, when the text alone does not say what the button does. */
+  readonly ariaLabel?: string;
 }
 
 /** The primary action: a gradient pill 40 high. */
-export function GradientButton({ onPressed, text, showIcon, width }: GradientButtonProps) {
+export function GradientButton({ onPressed, text, showIcon, width, ariaLabel }: GradientButtonProps) {
   return (
-    <button type="button" className="gradient-button" style={{ width }} onClick={onPressed}>
+    <button type="button" className="gradient-button" aria-label={ariaLabel} style={{ width }} onClick={onPressed}>
       {showIcon ? <AssetImage path="assets/images/icon_check_white.png" className="gradient-button-icon" /> : null}
       <span>{text}</span>
     </button>

@@ -22,7 +22,7 @@ export function FinishLayout({ onResult, onBack }: FinishLayoutProps) {
   return (
     <ScreenFrame onBack={onBack}>
       <div className="finish-page">
-        <h1 className="screen-header" style={Styles.headerTitleStyle}>
+        <h1 className="screen-header" data-screen-title tabIndex={-1} style={Styles.headerTitleStyle}>
           {localized(l10n, finishTexts.header)}
         </h1>
         <div className="finish-gap" />

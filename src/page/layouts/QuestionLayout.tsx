@@ -47,7 +47,7 @@ export function QuestionLayout(props: QuestionLayoutProps) {
   return (
     <ScreenFrame onBack={onBack}>
       <div className="question-page">
-        <h1 className="screen-header" style={Styles.headerTitleStyle}>
+        <h1 className="screen-header" data-screen-title tabIndex={-1} style={Styles.headerTitleStyle}>
           {title}
         </h1>
         <div className="question-gap" />

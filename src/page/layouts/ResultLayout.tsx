@@ -4,6 +4,7 @@
  */
 import type { CSSProperties } from 'react';
 import { type Localized, localized } from '../../l10n/localized';
+import type { ResultModel } from '../../model/ResultModel';
 import { AssetImage } from '../../ui/AssetImage';
 import { BackButton } from '../../ui/BackButton';
 import { GradientButton } from '../../ui/GradientButton';
@@ -69,6 +70,11 @@ function BarButton({ look, label, onPressed }: { readonly look: BarButtonLook; r
   );
 }
 
+/** The share text's lead sentence names the result type, which is what the picture shows. */
+function pictureAlt(record: ResultModel): string {
+  return record.shareText.split('\n')[0]!;
+}
+
 function Divider({ below = 16 }: { readonly below?: number }) {
   return (
     <div className="result-divider" style={{ paddingBottom: below }}>
@@ -94,9 +100,18 @@ export function ResultLayout({ screen, title, spacing, onRetry, onShare }: Resul
   return (
     <div className="safe-area">
       <div ref={screen.screenRef} className="result-screen">
+        {/* Back and header come first for the keyboard and screen readers, as on screen; they are drawn over the content. */}
+        {record.mode === 'history' ? (
+          <BackButton onPressed={screen.back} label={text(controlLabels.back)} style={backButtonPlacement} />
+        ) : null}
+        <header className="result-header">
+          <h1 className="result-header-title" data-screen-title tabIndex={-1} style={Styles.headerTitleStyle}>
+            {title}
+          </h1>
+        </header>
         <div className="result-content">
           <div className="result-picture-frame">
-            <AssetImage path={record.getRandomImagePath()} className="result-picture" />
+            <AssetImage path={record.getRandomImagePath()} alt={pictureAlt(record)} className="result-picture" />
           </div>
           <div className="result-gap" />
           <h2 className="result-section-title" style={titleStyle()}>
@@ -119,7 +134,13 @@ export function ResultLayout({ screen, title, spacing, onRetry, onShare }: Resul
               <WebView controller={screen.itemView} className="result-item-view" />
             </div>
             <div className="result-more-items">
-              <GradientButton onPressed={screen.moreItems} text={text(resultTexts.moreItems)} showIcon={false} width={200} />
+              <GradientButton
+                onPressed={screen.moreItems}
+                text={text(resultTexts.moreItems)}
+                ariaLabel={text(resultTexts.moreItemsName)}
+                showIcon={false}
+                width={200}
+              />
             </div>
           </div>
           <Divider />
@@ -132,12 +153,6 @@ export function ResultLayout({ screen, title, spacing, onRetry, onShare }: Resul
           <Divider below={spacing.endClearance} />
         </div>
 
-        <header className="result-header">
-          <h1 className="result-header-title" style={Styles.headerTitleStyle}>
-            {title}
-          </h1>
-        </header>
-
         <div className="result-button-bar">
           {record.mode === 'result' ? (
             <>
@@ -149,10 +164,6 @@ export function ResultLayout({ screen, title, spacing, onRetry, onShare }: Resul
             <BarButton look={barButtons.shareResult} label={text(resultTexts.shareResult)} onPressed={onShare} />
           )}
         </div>
-
-        {record.mode === 'history' ? (
-          <BackButton onPressed={screen.back} label={text(controlLabels.back)} style={backButtonPlacement} />
-        ) : null}
       </div>
     </div>
   );

@@ -31,12 +31,15 @@ export function TopPageLayout({ picture, onStart, onPrevious }: TopPageLayoutPro
   return (
     <ScreenFrame onBack={closeModuleWindow}>
       <div className="top-page-scroll">
-        <div
+        {/* The picture carries the screen's title: it is the heading, and where focus lands when the screen opens. */}
+        <h1
           className="top-page-picture-box"
+          data-screen-title
+          tabIndex={-1}
           style={{ aspectRatio: picture.aspectRatio, margin: `${picture.marginTop}px ${picture.marginSide}px 0` }}
         >
-          <AssetImage path={picture.path} className="top-page-picture" />
-        </div>
+          <AssetImage path={picture.path} alt={picture.alt} className="top-page-picture" />
+        </h1>
         <div className="top-page-actions">
           <GradientButton onPressed={onStart} text={localized(l10n, topTexts.start)} showIcon width={200} />
           <WhiteButton onPressed={onPrevious} width={200} height={40} padding="8px 16px" radius={20} elevation={0}>

@@ -8,4 +8,6 @@ export const resultTexts = {
   share: { en: 'Share', ja: 'シェア', ko: '공유', zh: '分享' },
   shareResult: { en: 'Share result', ja: '結果をシェア', ko: '결과를 셰어', zh: '分享結果' },
   moreItems: { en: '-', ja: 'もっと見る', ko: '-', zh: '-' },
+  /** The "more items" button's name when read out: most languages show only a dash. */
+  moreItemsName: { en: 'See more', ja: 'もっと見る', ko: '더 보기', zh: '查看更多' },
 } satisfies Record<string, Localized>;

@@ -50,7 +50,7 @@ export class IframeWebViewController implements WebViewController, NavigationCla
   private disposed = false;
 
   constructor(
-    self: Window,
+    private readonly self: Window,
     private readonly registry: FrameRegistry,
   ) {
     this.frame = self.document.createElement('iframe');
@@ -178,6 +178,7 @@ export class IframeWebViewController implements WebViewController, NavigationCla
     this.starting = false;
     this.url = frameWindow.location.href;
     for (const name of this.channels.keys()) this.defineChannel(page, name);
+    frameWindow.addEventListener('keydown', (event) => this.passOnEscape(page, event));
     const { loadError } = config;
     if (loadError) this.emit((events) => events.onWebResourceError?.({ ...loadError, isForMainFrame: true }));
     this.emit((events) => events.onProgress?.(progressAt.committed));
@@ -228,6 +229,15 @@ export class IframeWebViewController implements WebViewController, NavigationCla
       events.onProgress?.(progressAt.loaded);
       events.onPageFinished?.(url);
     });
+  }
+
+  /**
+   * Escape stands in for the device's back, which belongs to the module's window and not to the
+   * page: one the page leaves alone goes on to the module's window as if pressed there.
+   */
+  private passOnEscape(page: Document, event: KeyboardEvent): void {
+    if (event.key !== 'Escape' || event.defaultPrevented || !this.isCurrent(page)) return;
+    this.self.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
   }
 
   private defineChannel(page: Document, name: string): void {
