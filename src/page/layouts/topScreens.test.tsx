@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { MyApp } from '../../MyApp';
 import { noResultMessage } from '../../Utils';
 import type { RouteName } from '../../navigation/routes';
+import { ChannelError } from '../../platform/MethodChannel';
 import { renderApp } from '../../testing/renderApp';
 
 function topScreen(): HTMLElement {
@@ -70,6 +71,16 @@ describe.each(topScreens)('the top screen $route', ({ route, created, tap, histo
       expect(app.windowCloses).toEqual([{ animated: true }]);
       expect(app.stack.snapshot().entries.map((entry) => entry.routeName)).toEqual(['/body_diagnosis', route]);
     });
+  });
+
+  it('works as usual with a host that answers tracking with errors', async () => {
+    const app = renderApp({ route, assets });
+    app.channels.hostAnswer = () => {
+      throw new ChannelError('unimplemented', 'no tracking here');
+    };
+    await userEvent.click(onTop().getByRole('button', { name: 'Diagnosis start' }));
+    await settle();
+    expect(app.stack.snapshot().entries).toHaveLength(2);
   });
 
   it('registers again when the screen it opened closes', async () => {
