@@ -6,7 +6,6 @@ import { L10n } from './l10n/L10n';
 import { formatLocalDateTime } from './localDateTime';
 import type { BodyDiagnosisModel } from './model/BodyDiagnosisModel';
 import type { ResultModel } from './model/ResultModel';
-import { SkinDiagnosisModel } from './model/SkinDiagnosisModel';
 import type { SkinResultModel } from './model/SkinResultModel';
 import type { ScreenHandle } from './navigation/ScreenHandle';
 import { platform } from './platform/installation';
@@ -88,6 +87,8 @@ export class PreferencesRepository {
     if (no === null) return null;
     const l10n = L10n.of(handle);
     if (!l10n) throw new Error('preferences: the handle has no language');
+    // The skin files' code stays out of the start-up bundle: only the skin screens need it.
+    const { SkinDiagnosisModel } = await import('./model/SkinDiagnosisModel');
     return SkinDiagnosisModel.getResultWithNo(l10n, no);
   }
 

@@ -1,45 +1,61 @@
-/** The route table: each route's screen, created anew every time the route is opened. */
+/**
+ * The route table: each route's screen, created anew every time the route is opened. Only the home
+ * screen's code is in the start-up bundle; the others load on first use, or after start through
+ * `preloadScreens`.
+ */
 import type { ComponentType } from 'react';
+import { lazyScreen } from './navigation/lazyScreen';
 import type { RouteName } from './navigation/routes';
-import { WebPage } from './WebPage';
 import { BodyDiagnosisTopPage } from './page/BodyDiagnosisTopPage';
-import { CommonQuestionFinishPage } from './page/CommonQuestionFinishPage';
-import { CommonQuestionPage } from './page/CommonQuestionPage';
-import { CommonQuestionResultPage } from './page/CommonQuestionResultPage';
-import { CommonWebPage } from './page/CommonWebPage';
-import { HairDiagnosisTopPage } from './page/HairDiagnosisTopPage';
-import { QuestionFinishPage } from './page/QuestionFinishPage';
-import { QuestionPage } from './page/QuestionPage';
-import { QuestionResultPage } from './page/QuestionResultPage';
-import { SelectPhotoPage } from './page/SelectPhotoPage';
-import { SelectPhotoPreviewPage } from './page/SelectPhotoPreviewPage';
-import { SkinDiagnosisTopPage } from './page/skin_diagnosis/SkinDiagnosisTopPage';
 
 export interface RouteBuilder {
   /** The screen's class name, used in log lines. */
   readonly screenName: string;
   readonly component: ComponentType;
+  /** Loads a lazily loaded screen's code ahead of its first opening. */
+  readonly preload?: () => Promise<void>;
 }
 
 /** The screen the stack starts with, before the host has asked for anything. */
 export const homeRoute: RouteName = '/body_diagnosis';
 
+function lazyRoute(screenName: string, load: () => Promise<ComponentType>): RouteBuilder {
+  return { screenName, ...lazyScreen(screenName, load) };
+}
+
 export const staticRoutes: ReadonlyMap<RouteName, RouteBuilder> = new Map<RouteName, RouteBuilder>([
-  ['/chat', { screenName: 'WebPage', component: WebPage }],
+  ['/chat', lazyRoute('WebPage', () => import('./WebPage').then((m) => m.WebPage))],
   ['/body_diagnosis', { screenName: 'BodyDiagnosisTopPage', component: BodyDiagnosisTopPage }],
-  ['/question', { screenName: 'QuestionPage', component: QuestionPage }],
-  ['/common_question', { screenName: 'CommonQuestionPage', component: CommonQuestionPage }],
-  ['/question_finish', { screenName: 'QuestionFinishPage', component: QuestionFinishPage }],
-  ['/common_question_finish', { screenName: 'CommonQuestionFinishPage', component: CommonQuestionFinishPage }],
-  ['/question_result', { screenName: 'QuestionResultPage', component: QuestionResultPage }],
-  ['/common_question_result', { screenName: 'CommonQuestionResultPage', component: CommonQuestionResultPage }],
-  ['/skin_diagnosis', { screenName: 'SkinDiagnosisTopPage', component: SkinDiagnosisTopPage }],
-  ['/web_view', { screenName: 'CommonWebPage', component: CommonWebPage }],
-  ['/hair_diagnosis', { screenName: 'HairDiagnosisTopPage', component: HairDiagnosisTopPage }],
-  ['/select_photo', { screenName: 'SelectPhotoPage', component: SelectPhotoPage }],
-  ['/select_photo_preview', { screenName: 'SelectPhotoPreviewPage', component: SelectPhotoPreviewPage }],
+  ['/question', lazyRoute('QuestionPage', () => import('./page/QuestionPage').then((m) => m.QuestionPage))],
+  ['/common_question', lazyRoute('CommonQuestionPage', () => import('./page/CommonQuestionPage').then((m) => m.CommonQuestionPage))],
+  ['/question_finish', lazyRoute('QuestionFinishPage', () => import('./page/QuestionFinishPage').then((m) => m.QuestionFinishPage))],
+  [
+    '/common_question_finish',
+    lazyRoute('CommonQuestionFinishPage', () => import('./page/CommonQuestionFinishPage').then((m) => m.CommonQuestionFinishPage)),
+  ],
+  ['/question_result', lazyRoute('QuestionResultPage', () => import('./page/QuestionResultPage').then((m) => m.QuestionResultPage))],
+  [
+    '/common_question_result',
+    lazyRoute('CommonQuestionResultPage', () => import('./page/CommonQuestionResultPage').then((m) => m.CommonQuestionResultPage)),
+  ],
+  [
+    '/skin_diagnosis',
+    lazyRoute('SkinDiagnosisTopPage', () => import('./page/skin_diagnosis/SkinDiagnosisTopPage').then((m) => m.SkinDiagnosisTopPage)),
+  ],
+  ['/web_view', lazyRoute('CommonWebPage', () => import('./page/CommonWebPage').then((m) => m.CommonWebPage))],
+  ['/hair_diagnosis', lazyRoute('HairDiagnosisTopPage', () => import('./page/HairDiagnosisTopPage').then((m) => m.HairDiagnosisTopPage))],
+  ['/select_photo', lazyRoute('SelectPhotoPage', () => import('./page/SelectPhotoPage').then((m) => m.SelectPhotoPage))],
+  [
+    '/select_photo_preview',
+    lazyRoute('SelectPhotoPreviewPage', () => import('./page/SelectPhotoPreviewPage').then((m) => m.SelectPhotoPreviewPage)),
+  ],
 ]);
 
 export function screenNameOf(route: RouteName): string {
   return staticRoutes.get(route)?.screenName ?? route;
+}
+
+/** Loads the code of every lazily loaded screen; settles when all of it is there (or has failed). */
+export async function preloadScreens(): Promise<void> {
+  await Promise.all([...staticRoutes.values()].map((route) => route.preload?.()));
 }

@@ -45,7 +45,7 @@ const shareParts: Localized<ShareTextParts> = {
   zh: { downloadLabel: '下載應用程式', separator: '\n', hashtags: '#皮膚診斷 #Lumora' },
 };
 
-function questionPictures(no: unknown): { maleImagePath: string; femaleImagePath: string } {
+export function questionPictures(no: unknown): { maleImagePath: string; femaleImagePath: string } {
   if (no === 1) return { maleImagePath: 'assets/images/skin_1.png', femaleImagePath: 'assets/images/skin_1.png' };
   const number = textForm(no);
   return { maleImagePath: `assets/images/skin_${number}m.png`, femaleImagePath: `assets/images/skin_${number}f.png` };

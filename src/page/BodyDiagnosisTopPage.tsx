@@ -2,27 +2,40 @@
 import { MyApp } from '../MyApp';
 import { PreferencesRepository, type StoredBodyDiagnosisResult } from '../PreferencesRepository';
 import { Utils } from '../Utils';
-import { BodyDiagnosisModel } from '../model/BodyDiagnosisModel';
-import { useOnCreate } from '../navigation/screenHooks';
+import { useOnCreate, useStack } from '../navigation/screenHooks';
 import { TopPageLayout } from './layouts/TopPageLayout';
 import { preloadPicture } from './layouts/preloadPicture';
 import { bodyTopPicture } from './layouts/topPictures';
 import { useTopScreenActions } from './layouts/useTopScreenActions';
 
+/** The skeletal model's code (its questions and results in every language) is not needed to draw this screen, only on a tap. */
+const loadBodyDiagnosisModel = () => import('../model/BodyDiagnosisModel').then((module) => module.BodyDiagnosisModel);
+
 export function BodyDiagnosisTopPage() {
-  const { handle, l10n, open, openPrevious } = useTopScreenActions();
+  const { handle, l10n, isOpen, open, openPrevious } = useTopScreenActions();
+  const stack = useStack();
   useOnCreate(() => {
     MyApp.setDisplayedBuildContext(handle);
     void Utils.trackScreen('骨格診断とは画面');
   });
 
-  const start = () => {
+  /** The model's class, or null when it cannot be loaded or this screen is no longer on top (a second tap, a host route). */
+  const modelWhileOnTop = async () => {
+    const BodyDiagnosisModel = await loadBodyDiagnosisModel().catch(() => null);
+    return isOpen() && stack.top?.handle === handle ? BodyDiagnosisModel : null;
+  };
+
+  const start = async () => {
     void Utils.trackTapButton('骨格診断_診断開始');
+    const BodyDiagnosisModel = await modelWhileOnTop();
+    if (!BodyDiagnosisModel) return;
     preloadPicture(new BodyDiagnosisModel(l10n).getQuestionImage());
     void open('/question');
   };
 
-  const showStored = (stored: StoredBodyDiagnosisResult) => {
+  const showStored = async (stored: StoredBodyDiagnosisResult) => {
+    const BodyDiagnosisModel = await modelWhileOnTop();
+    if (!BodyDiagnosisModel) return;
     let record;
     try {
       record = new BodyDiagnosisModel(l10n).getResultWithGenderAndType(stored.gender, stored.type);
@@ -40,8 +53,8 @@ export function BodyDiagnosisTopPage() {
     void openPrevious(
       { tap: '骨格診断_前回の診断結果', historyScreen: '骨格診断履歴画面' },
       () => new PreferencesRepository().getBodyDiagnosisResult(),
-      showStored,
+      (stored) => void showStored(stored),
     );
 
-  return <TopPageLayout picture={bodyTopPicture(l10n)} onStart={start} onPrevious={previous} />;
+  return <TopPageLayout picture={bodyTopPicture(l10n)} onStart={() => void start()} onPrevious={previous} />;
 }

@@ -45,16 +45,17 @@ describe('CommonQuestionPage', () => {
   });
 
   it.each([
-    ['her', 'female', 'assets/images/q2f.png'],
-    ['him', 'male', 'assets/images/q2m.png'],
-  ])('records the option record itself; "%s" first gives %s pictures', async (answer, gender, picture) => {
+    ['her', 'female', 'assets/images/q2f.png', 'assets/images/q3f.png'],
+    ['him', 'male', 'assets/images/q2m.png', 'assets/images/q3m.png'],
+  ])('records the option record itself; "%s" first gives %s pictures', async (answer, gender, picture, following) => {
     const run = model();
     const app = renderApp({ route: '/common_question', argument: run });
     await userEvent.click(onTop().getByText(answer));
     expect(run.answers).toHaveLength(1);
     expect(run.answers[0]).toBe(run.questions[0]!.options.find((option) => option.answer === answer));
     expect(run.gender).toBe(gender);
-    expect(app.precached).toEqual([picture]);
+    // Both second pictures while the first answer is open, then the third one of the gender chosen.
+    expect(app.precached).toEqual(['assets/images/q2m.png', 'assets/images/q2f.png', following]);
     expect(app.stack.top).toMatchObject({ routeName: '/common_question', argument: run });
     expect(topScreen().querySelector('img.question-picture')).toHaveAttribute('data-asset', picture);
   });

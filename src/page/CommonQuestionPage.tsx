@@ -2,17 +2,18 @@
  * One question of a common run (the skin diagnosis). As in the skeletal run, the question shown
  * follows from the answers recorded in the shared model when the screen is drawn.
  */
-import { useAfterEveryRedraw, useRouteArgument, useStack } from '../navigation/screenHooks';
+import { useAfterEveryRedraw, useOnCreate, useRouteArgument, useStack } from '../navigation/screenHooks';
 import { platform } from '../platform/installation';
 import { checkPicturePath } from './layouts/FinishLayout';
 import { QuestionLayout } from './layouts/QuestionLayout';
-import { preloadPicture } from './layouts/preloadPicture';
+import { preloadPicture, preloadPicturesAfterQuestion } from './layouts/preloadPicture';
 import { useDropLastAnswerAndClose } from './layouts/useDropLastAnswerAndClose';
 
 export function CommonQuestionPage() {
   const stack = useStack();
   const model = useRouteArgument('/common_question');
   useAfterEveryRedraw(() => platform().logger.debug(`answers: ${model.answers.length}`));
+  useOnCreate(() => preloadPicturesAfterQuestion(model, checkPicturePath));
   const back = useDropLastAnswerAndClose(model.answers);
   const question = model.questions[model.currentQuestionIndex]!;
 

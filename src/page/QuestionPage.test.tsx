@@ -53,7 +53,8 @@ describe('QuestionPage', () => {
     const model = app.stack.top!.argument as BodyDiagnosisModel;
     expect(app.stack.snapshot().entries.map((entry) => entry.routeName)).toEqual(['/question', '/question']);
     expect(model.gender).toBe('male');
-    expect(app.precached).toEqual(['assets/images/body_2m.png']);
+    // Both second pictures while the first answer is open, then the third one of the gender chosen.
+    expect(app.precached).toEqual(['assets/images/body_2m.png', 'assets/images/body_2w.png', 'assets/images/body_3m.png']);
     expect(onTop().getByText('Q. 2/9')).toBeInTheDocument();
     expect(questionPicture()).toBe('assets/images/body_2m.png');
     expect(answerButtons().map((text) => text[0])).toEqual(['A', 'B', 'C']);

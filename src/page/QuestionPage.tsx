@@ -7,11 +7,11 @@ import { L10n } from '../l10n/L10n';
 import { localized } from '../l10n/localized';
 import { BodyDiagnosisModel } from '../model/BodyDiagnosisModel';
 import { optionLetters } from '../model/QuestionModel';
-import { useAfterEveryRedraw, useRouteArgument, useScreenHandle, useStack } from '../navigation/screenHooks';
+import { useAfterEveryRedraw, useOnCreate, useRouteArgument, useScreenHandle, useStack } from '../navigation/screenHooks';
 import { platform } from '../platform/installation';
 import { checkPicturePath } from './layouts/FinishLayout';
 import { QuestionLayout } from './layouts/QuestionLayout';
-import { preloadPicture } from './layouts/preloadPicture';
+import { preloadPicture, preloadPicturesAfterQuestion } from './layouts/preloadPicture';
 import { useDropLastAnswerAndClose } from './layouts/useDropLastAnswerAndClose';
 
 const title = { en: 'Skeletal diagnosis', ja: '骨格診断', ko: '골격 진단', zh: '骨骼診斷' };
@@ -26,6 +26,7 @@ export function QuestionPage() {
   held.current = argument ?? held.current ?? new BodyDiagnosisModel(l10n);
   const model = held.current;
   useAfterEveryRedraw(() => platform().logger.debug(`answers: ${model.answers.length}`));
+  useOnCreate(() => preloadPicturesAfterQuestion(model, checkPicturePath));
   const back = useDropLastAnswerAndClose(model.answers);
 
   const next = (index: number) => {

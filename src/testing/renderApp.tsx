@@ -7,7 +7,10 @@ import type { RouteArgument, RouteName } from '../navigation/routes';
 import { installPlatform } from '../platform/installation';
 import { type FakePlatformOptions, createFakePlatform } from '../platform/testing/fakePlatform';
 import { preferenceStoreOptions } from '../preferenceKeys';
-import { homeRoute, screenNameOf } from '../staticRoutes';
+import { homeRoute, preloadScreens, screenNameOf } from '../staticRoutes';
+
+// Every screen's code is there before a test draws: screens then open within the frame, as after the module's start.
+await preloadScreens();
 
 export interface RenderAppOptions<Name extends RouteName> extends FakePlatformOptions {
   readonly route?: Name;

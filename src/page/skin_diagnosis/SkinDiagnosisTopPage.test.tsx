@@ -38,7 +38,8 @@ describe('SkinDiagnosisTopPage', () => {
     await userEvent.click(onTop().getByRole('button', { name: 'Diagnosis start' }));
     await settle();
     expect(app.channels.namesOf('trackTapButton')).toEqual(['肌診断_診断開始']);
-    expect(app.precached).toEqual(['assets/images/skin_1.png']);
+    // First the first question's picture; the question screen then looks ahead to the second.
+    expect(app.precached[0]).toBe('assets/images/skin_1.png');
     const model = app.stack.top!.argument as SkinDiagnosisModel;
     expect(app.stack.top!.routeName).toBe('/common_question');
     expect(model).toBeInstanceOf(SkinDiagnosisModel);

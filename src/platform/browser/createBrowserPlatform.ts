@@ -21,7 +21,8 @@ import { createOpfsFileStore } from './opfsFileStore';
 import { cryptoRandom, systemClock } from './systemClockAndRandom';
 import { createIframeWebViewController } from './webview/createIframeWebViewController';
 
-export function createBrowserPlatform(self: Window): Platform {
+/** `startedUp`: what the host's "ready" waits for besides the first screen (see createBridgeModuleWindow). */
+export function createBrowserPlatform(self: Window, startedUp: Promise<void> = Promise.resolve()): Platform {
   let bridge: HostBridge | null = null;
   const logger = createBridgeLogger(() => bridge);
   const nativeBridge = injectedHostBridge(self);
@@ -38,7 +39,7 @@ export function createBrowserPlatform(self: Window): Platform {
     preferences: createLocalStoragePreferences(self.localStorage),
     assets,
     images: createDecodedImageCache(assets),
-    moduleWindow: createBridgeModuleWindow(bridge),
+    moduleWindow: createBridgeModuleWindow(bridge, startedUp),
     systemBack: createBridgeSystemBack(bridge, self),
     lifecycle: createBridgeAppLifecycle(bridge, self.document),
     locales: createBrowserDeviceLocales(self.location, self.navigator),

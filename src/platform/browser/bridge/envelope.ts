@@ -1,51 +1,46 @@
 /**
  * The JSON messages exchanged with the host (see docs/host-bridge.md). Every message carries the
- * protocol tag so that unrelated `postMessage` traffic is never mistaken for a call.
+ * protocol tag so that unrelated `postMessage` traffic is never mistaken for a call. The check is
+ * written out by hand: it runs on every message from the start, and a schema library would weigh
+ * on the start-up bundle.
  */
-import * as z from 'zod/mini';
-
 export const bridgeProtocol = 'diagnosis-module/1';
 
 /** The channel of platform requests (close the window, open an address, share, log) and events. */
 export const platformChannelName = 'platform';
 
-const errorBody = z.object({ code: z.string(), message: z.string() });
+interface Tagged {
+  bridge: typeof bridgeProtocol;
+}
 
-const callEnvelope = z.object({
-  bridge: z.literal(bridgeProtocol),
-  type: z.literal('call'),
-  id: z.string(),
-  channel: z.string(),
-  method: z.string(),
-  argument: z.optional(z.unknown()),
-});
+export interface CallEnvelope extends Tagged {
+  type: 'call';
+  id: string;
+  channel: string;
+  method: string;
+  argument?: unknown;
+}
 
-const replyEnvelope = z.object({
-  bridge: z.literal(bridgeProtocol),
-  type: z.literal('reply'),
-  id: z.string(),
-  result: z.optional(z.unknown()),
-});
+export interface ReplyEnvelope extends Tagged {
+  type: 'reply';
+  id: string;
+  result?: unknown;
+}
 
-const errorEnvelope = z.object({
-  bridge: z.literal(bridgeProtocol),
-  type: z.literal('error'),
-  id: z.string(),
-  error: errorBody,
-});
+export interface ErrorEnvelope extends Tagged {
+  type: 'error';
+  id: string;
+  error: { code: string; message: string };
+}
 
-const eventEnvelope = z.object({
-  bridge: z.literal(bridgeProtocol),
-  type: z.literal('event'),
-  channel: z.string(),
-  method: z.string(),
-  argument: z.optional(z.unknown()),
-});
+export interface EventEnvelope extends Tagged {
+  type: 'event';
+  channel: string;
+  method: string;
+  argument?: unknown;
+}
 
-export const bridgeEnvelope = z.discriminatedUnion('type', [callEnvelope, replyEnvelope, errorEnvelope, eventEnvelope]);
-
-export type BridgeEnvelope = z.infer<typeof bridgeEnvelope>;
-export type CallEnvelope = z.infer<typeof callEnvelope>;
+export type BridgeEnvelope = CallEnvelope | ReplyEnvelope | ErrorEnvelope | EventEnvelope;
 
 export type ParsedMessage =
   | { readonly kind: 'envelope'; readonly envelope: BridgeEnvelope }
@@ -53,8 +48,36 @@ export type ParsedMessage =
   | { readonly kind: 'malformed-call'; readonly id: string; readonly reason: string }
   | { readonly kind: 'ignored'; readonly reason: string };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+type Fields = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** The optional field when the message has it; other fields of the message are not kept. */
+function optional(value: Fields, key: 'argument' | 'result'): { argument?: unknown; result?: unknown } {
+  return key in value ? { [key]: value[key] } : {};
+}
+
+/** The envelope of a tagged message, or null when a field its type needs is missing or not text. */
+function readEnvelope(value: Fields & Tagged): BridgeEnvelope | null {
+  const { bridge, type, id, channel, method, error } = value;
+  switch (type) {
+    case 'call':
+      return isText(id) && isText(channel) && isText(method) ? { bridge, type, id, channel, method, ...optional(value, 'argument') } : null;
+    case 'reply':
+      return isText(id) ? { bridge, type, id, ...optional(value, 'result') } : null;
+    case 'error':
+      return isText(id) && isRecord(error) && isText(error.code) && isText(error.message)
+        ? { bridge, type, id, error: { code: error.code, message: error.message } }
+        : null;
+    case 'event':
+      return isText(channel) && isText(method) ? { bridge, type, channel, method, ...optional(value, 'argument') } : null;
+    default:
+      return null;
+  }
 }
 
 /** Accepts an envelope object or its JSON text (native hosts send text). */
@@ -68,8 +91,8 @@ export function parseBridgeMessage(data: unknown): ParsedMessage {
     }
   }
   if (!isRecord(value) || value.bridge !== bridgeProtocol) return { kind: 'ignored', reason: 'not a bridge message' };
-  const parsed = bridgeEnvelope.safeParse(value);
-  if (parsed.success) return { kind: 'envelope', envelope: parsed.data };
+  const envelope = readEnvelope(value as Fields & Tagged);
+  if (envelope) return { kind: 'envelope', envelope };
   if (value.type === 'call' && typeof value.id === 'string') {
     return { kind: 'malformed-call', id: value.id, reason: 'a call needs a text channel and method' };
   }

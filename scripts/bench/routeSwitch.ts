@@ -1,0 +1,86 @@
+/**
+ * The host's "setRoute", alternating the skeletal and the skin top screens, to the first frame that
+ * shows the new screen with its top picture; against a host message that changes nothing.
+ */
+import type { Browser } from '@playwright/test';
+import { type SimulatorPage, callHost, openSimulator } from './browser';
+import { type ProbeOptions, probe } from './screenProbe';
+import { type Figure, scaled, summarize } from './stats';
+import type { Baseline, Row } from './table';
+
+export const frameMs = 16.7;
+
+const alternating = ['/skin_diagnosis', '/body_diagnosis'] as const;
+
+const switchTo = (route: string): ProbeOptions => ({
+  trigger: { kind: 'message', method: 'setRoute' },
+  route,
+  picture: 'img.top-page-picture',
+});
+
+const nothingNew: ProbeOptions = { trigger: { kind: 'message', method: 'ping' }, route: null, picture: '' };
+
+function setRoute(sim: SimulatorPage, route: string): Promise<number> {
+  return probe(sim.module, switchTo(route), () => callHost(sim.page, 'setRoute', route)).then((result) => result.toPictureFrame);
+}
+
+/** A call the module answers with an empty success and nothing on screen changes. */
+function ping(sim: SimulatorPage): Promise<number> {
+  return probe(sim.module, nothingNew, () => callHost(sim.page, 'invoke', 'route_channel', 'ping', null)).then((result) => result.toFirstFrame);
+}
+
+function withinFrames(figure: Figure, frames: number): boolean {
+  return figure.median <= frames * frameMs;
+}
+
+export async function measureRouteSwitch(browser: Browser, origin: string, repetitions: number): Promise<Row[]> {
+  const switches: number[] = [];
+  const floors: number[] = [];
+  const sim = await openSimulator(browser, origin);
+  try {
+    for (let index = 0; index < repetitions; index++) {
+      switches.push(await setRoute(sim, alternating[index % alternating.length]!));
+      floors.push(await ping(sim));
+    }
+  } finally {
+    await sim.close();
+  }
+
+  // The host opens the module on a route: "setRoute" right after the module is ready.
+  const firstSwitches: number[] = [];
+  for (let index = 0; index < repetitions; index++) {
+    const fresh = await openSimulator(browser, origin, { settled: false });
+    try {
+      firstSwitches.push(await setRoute(fresh, '/skin_diagnosis'));
+    } finally {
+      await fresh.close();
+    }
+  }
+
+  const switchMs = summarize(switches);
+  const baseline: Baseline = { label: 'a host message that changes nothing ("ping") → the next frame', value: summarize(floors) };
+  const firstMs = summarize(firstSwitches);
+  return [
+    {
+      label: 'Route switch: setRoute → new screen painted',
+      unit: 'ms',
+      value: switchMs,
+      baseline,
+      target: { text: `≤ ${frameMs} ms`, met: withinFrames(switchMs, 1) },
+    },
+    {
+      label: 'Route switch, in frames of 16.7 ms',
+      unit: 'frames',
+      value: scaled(switchMs, 1 / frameMs),
+      baseline: { ...baseline, value: scaled(baseline.value, 1 / frameMs) },
+      target: { text: '≤ 1 frame', met: withinFrames(switchMs, 1) },
+    },
+    {
+      label: 'First setRoute right after start (skin)',
+      unit: 'ms',
+      value: firstMs,
+      baseline,
+      note: 'informational: a fresh module, "setRoute" as soon as it is ready',
+    },
+  ];
+}
