@@ -14,6 +14,7 @@ import { FakeWebViewController } from '../platform/testing/FakeWebViewController
 import { preferenceKeys } from '../preferenceKeys';
 import { renderApp } from '../testing/renderApp';
 import type { RouteName } from './routes';
+import { topScreen } from '../testing/topScreen';
 
 const runs = 80;
 const questionCount = 9;
@@ -38,19 +39,15 @@ type FlowCommand = fc.AsyncCommand<FlowModel, App>;
 
 const topOf = (model: FlowModel) => model.screens.at(-1)!;
 
-function topSection(): HTMLElement {
-  return [...document.querySelectorAll<HTMLElement>('section[data-route]')].at(-1)!;
-}
-
-const onTop = () => within(topSection());
+const onTop = () => within(topScreen());
 
 // Plain selectors: role queries over a deep stack of screens cost more than the steps themselves.
 function optionButtons(): HTMLElement[] {
-  return [...topSection().querySelectorAll<HTMLElement>('button.question-button')];
+  return [...topScreen().querySelectorAll<HTMLElement>('button.question-button')];
 }
 
 function backButton(): HTMLElement {
-  return topSection().querySelector<HTMLElement>('button[aria-label="Back"]')!;
+  return topScreen().querySelector<HTMLElement>('button[aria-label="Back"]')!;
 }
 
 function startRun(model: FlowModel): ModelScreen {
@@ -195,7 +192,7 @@ function checkAgainstModel(model: FlowModel, app: App): void {
     if (argument) expect(argument.answers).toEqual(model.runs[top.run!]);
   }
   if (model.windowOpen && top.route === '/question') {
-    expect(topSection().querySelector('.question-counter')).toHaveTextContent(`Q. ${model.runs[top.run!]!.length + 1}/${questionCount}`);
+    expect(topScreen().querySelector('.question-counter')).toHaveTextContent(`Q. ${model.runs[top.run!]!.length + 1}/${questionCount}`);
   }
   const file = app.preferenceFile;
   const stored = file.has(preferenceKeys.bodyDiagnosisResultType)

@@ -1,13 +1,13 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderApp } from '../testing/renderApp';
+import { onTop } from '../testing/topScreen';
 
-const topScreen = () => within([...document.querySelectorAll<HTMLElement>('section[data-route]')].at(-1)!);
 
 /** The title of the screen on top, once it is drawn (a screen's code may still be loading), with focus on it. */
 async function focusedTitle(name?: string | RegExp): Promise<HTMLElement> {
-  const title = await topScreen().findByRole('heading', { level: 1, name });
+  const title = await onTop().findByRole('heading', { level: 1, name });
   await waitFor(() => expect(title).toHaveFocus());
   return title;
 }
@@ -20,9 +20,9 @@ describe('focus on the screen stack', () => {
     await user.click(start);
     await focusedTitle('Skeletal diagnosis');
 
-    const answerB = topScreen().getByRole('button', { name: /^B / });
+    const answerB = onTop().getByRole('button', { name: /^B / });
     await user.click(answerB);
-    await topScreen().findByText('Q. 2/9');
+    await onTop().findByText('Q. 2/9');
     await focusedTitle();
 
     act(() => app.pressBack());

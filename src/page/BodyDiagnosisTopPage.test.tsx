@@ -4,10 +4,9 @@ import { describe, expect, it } from 'vitest';
 import type { ResultModel } from '../model/ResultModel';
 import { FakeWebViewController } from '../platform/testing/FakeWebViewController';
 import { renderApp } from '../testing/renderApp';
+import { onTop } from '../testing/topScreen';
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-const onTop = () => within([...document.querySelectorAll<HTMLElement>('section[data-route]')].at(-1)!);
-
 describe('BodyDiagnosisTopPage', () => {
   it('starts a run: reports the tap, pre-loads the first question picture, then opens the first question', async () => {
     const app = renderApp({ route: '/body_diagnosis' });

@@ -1,4 +1,4 @@
-import { act, fireEvent, within } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { CommonAnswerModel, CommonDiagnosisModel, CommonQuestionModel } from '../model/CommonDiagnosisModel';
@@ -7,10 +7,9 @@ import { SkinDiagnosisModel } from '../model/SkinDiagnosisModel';
 import { SkinResultModel } from '../model/SkinResultModel';
 import { FakeWebViewController } from '../platform/testing/FakeWebViewController';
 import { renderApp } from '../testing/renderApp';
+import { onTop } from '../testing/topScreen';
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-const onTop = () => within([...document.querySelectorAll<HTMLElement>('section[data-route]')].at(-1)!);
-
 const results = JSON.stringify({
   results: Array.from({ length: 8 }, (_, index) => ({ no: index + 1, status: `type ${index + 1}`, features: 'f', items: 'i', details: 'd' })),
 });

@@ -1,21 +1,9 @@
-import { act, within } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { CommonAnswerModel, CommonDiagnosisModel, CommonQuestionModel } from '../model/CommonDiagnosisModel';
 import { renderApp } from '../testing/renderApp';
-
-function topScreen(): HTMLElement {
-  return [...document.querySelectorAll<HTMLElement>('section[data-route]')].at(-1)!;
-}
-
-const onTop = () => within(topScreen());
-
-function answerButtons(): string[] {
-  return onTop()
-    .getAllByRole('button')
-    .filter((button) => button.classList.contains('question-button'))
-    .map((button) => button.getAttribute('aria-label') ?? '');
-}
+import { answerButtonNames, onTop, topScreen } from '../testing/topScreen';
 
 function question(no: number, answers: readonly string[]): CommonQuestionModel {
   const options = answers.map((answer, index) => new CommonAnswerModel(index + 1, answer, index * 2));
@@ -41,7 +29,7 @@ describe('CommonQuestionPage', () => {
     renderApp({ route: '/common_question', argument: run });
     expect(onTop().getByRole('heading', { level: 1 })).toHaveTextContent('Made-up diagnosis');
     expect(onTop().getByText(counter)).toBeInTheDocument();
-    expect(answerButtons()).toEqual(buttons);
+    expect(answerButtonNames()).toEqual(buttons);
   });
 
   it.each([

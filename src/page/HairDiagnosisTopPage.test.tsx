@@ -2,10 +2,9 @@ import { act, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderApp } from '../testing/renderApp';
+import { onTop } from '../testing/topScreen';
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-const onTop = () => within([...document.querySelectorAll<HTMLElement>('section[data-route]')].at(-1)!);
-
 describe('HairDiagnosisTopPage', () => {
   it('opens the photo selection from "Diagnosis start" even with nothing stored', async () => {
     const app = renderApp({ route: '/hair_diagnosis' });

@@ -1,4 +1,4 @@
-import { act, within } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { PreferencesRepository } from '../PreferencesRepository';
@@ -6,10 +6,9 @@ import { L10nEn } from '../l10n/L10n';
 import { BodyDiagnosisModel } from '../model/BodyDiagnosisModel';
 import { FakeWebViewController } from '../platform/testing/FakeWebViewController';
 import { renderApp } from '../testing/renderApp';
+import { onTop } from '../testing/topScreen';
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-const onTop = () => within([...document.querySelectorAll<HTMLElement>('section[data-route]')].at(-1)!);
-
 /** A run with eight answers (male, mostly "B"), shown on its last question. */
 function renderLastQuestion(options: Parameters<typeof renderApp>[0] = {}) {
   const model = new BodyDiagnosisModel(new L10nEn());

@@ -1,23 +1,10 @@
-import { act, within } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { L10nEn } from '../l10n/L10n';
 import { BodyDiagnosisModel } from '../model/BodyDiagnosisModel';
 import { renderApp } from '../testing/renderApp';
-
-function topScreen(): HTMLElement {
-  return [...document.querySelectorAll<HTMLElement>('section[data-route]')].at(-1)!;
-}
-
-const onTop = () => within(topScreen());
-
-/** The answer buttons' names: the letter, a space and the option. */
-function answerButtons(): string[] {
-  return onTop()
-    .getAllByRole('button')
-    .filter((button) => button.classList.contains('question-button'))
-    .map((button) => button.getAttribute('aria-label') ?? '');
-}
+import { answerButtonNames, onTop, topScreen } from '../testing/topScreen';
 
 function questionPicture(): string | null {
   return topScreen().querySelector('img.question-picture')!.getAttribute('data-asset');
@@ -40,13 +27,13 @@ describe('QuestionPage', () => {
     expect(onTop().getByText(counter)).toBeInTheDocument();
     expect(onTop().getByRole('heading', { level: 1 })).toHaveTextContent(title);
     expect(onTop().getByRole('heading', { level: 2 })).toHaveTextContent(question);
-    expect(answerButtons()).toHaveLength(2);
+    expect(answerButtonNames()).toHaveLength(2);
   });
 
   it('opens the next question for the gender chosen, pre-loading its picture first', async () => {
     const user = userEvent.setup();
     const app = renderApp({ route: '/question' });
-    expect(answerButtons()).toEqual(['A woman', 'B male']);
+    expect(answerButtonNames()).toEqual(['A woman', 'B male']);
     expect(questionPicture()).toBe('assets/images/body_1.png');
     await user.click(onTop().getByText('male'));
 
@@ -57,7 +44,7 @@ describe('QuestionPage', () => {
     expect(app.precached).toEqual(['assets/images/body_2m.png', 'assets/images/body_2w.png', 'assets/images/body_3m.png']);
     expect(onTop().getByText('Q. 2/9')).toBeInTheDocument();
     expect(questionPicture()).toBe('assets/images/body_2m.png');
-    expect(answerButtons().map((text) => text[0])).toEqual(['A', 'B', 'C']);
+    expect(answerButtonNames().map((text) => text[0])).toEqual(['A', 'B', 'C']);
     expect(app.log).toContain('answers: 1');
   });
 

@@ -15,6 +15,7 @@ import { createFakePlatform } from '../platform/testing/fakePlatform';
 import { FakeWebViewController } from '../platform/testing/FakeWebViewController';
 import { preferenceKeys } from '../preferenceKeys';
 import { renderApp } from '../testing/renderApp';
+import { topScreen } from '../testing/topScreen';
 
 const questionsFile = 'assets/json/skin_diagnosis_questions.json';
 const resultsFile = 'assets/json/skin_diagnosis_results.json';
@@ -43,11 +44,7 @@ type App = ReturnType<typeof renderApp>;
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-function topSection(): HTMLElement {
-  return [...document.querySelectorAll<HTMLElement>('section[data-route]')].at(-1)!;
-}
-
-const tap = (text: string) => fireEvent.click(within(topSection()).getByText(text));
+const tap = (text: string) => fireEvent.click(within(topScreen()).getByText(text));
 
 /** A skin run answered to the end, read from the shipped questions. */
 async function answeredSkinModel(): Promise<SkinDiagnosisModel> {

@@ -6,12 +6,8 @@ import { noResultMessage } from '../../Utils';
 import type { RouteName } from '../../navigation/routes';
 import { ChannelError } from '../../platform/MethodChannel';
 import { renderApp } from '../../testing/renderApp';
+import { onTop, topScreen } from '../../testing/topScreen';
 
-function topScreen(): HTMLElement {
-  return [...document.querySelectorAll<HTMLElement>('section[data-route]')].at(-1)!;
-}
-
-const onTop = () => within(topScreen());
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 // A one-question file, enough for the skin top screen to start a run.

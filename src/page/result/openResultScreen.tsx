@@ -2,13 +2,16 @@
  * For the result screens' tests: the module on fakes with a result screen opened over the home
  * screen, as the finish and top screens open it, and helpers that read what is on top.
  */
-import { act, within } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import type { ResultModel } from '../../model/ResultModel';
 import { FakeWebViewController } from '../../platform/testing/FakeWebViewController';
 import type { FakePlatformOptions } from '../../platform/testing/fakePlatform';
 import { preferenceKeys } from '../../preferenceKeys';
 import { renderApp } from '../../testing/renderApp';
 import type { ResultRoute } from './useResultScreen';
+import { onTop, topScreen } from '../../testing/topScreen';
+
+export { onTop, topScreen };
 
 export interface OpenResultOptions extends Omit<FakePlatformOptions, 'createWebViewController'> {
   /** Stored under the host's "SavedLanguage"; nothing stored when absent. */
@@ -22,12 +25,6 @@ export async function settle(): Promise<void> {
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   }
 }
-
-export function topScreen(): HTMLElement {
-  return [...document.querySelectorAll<HTMLElement>('section[data-route]')].at(-1)!;
-}
-
-export const onTop = () => within(topScreen());
 
 export function buttonNames(): string[] {
   return onTop()

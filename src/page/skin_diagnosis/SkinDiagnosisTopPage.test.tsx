@@ -6,10 +6,9 @@ import type { ResultModel } from '../../model/ResultModel';
 import { SkinDiagnosisModel } from '../../model/SkinDiagnosisModel';
 import { FakeWebViewController } from '../../platform/testing/FakeWebViewController';
 import { renderApp } from '../../testing/renderApp';
+import { onTop } from '../../testing/topScreen';
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-const onTop = () => within([...document.querySelectorAll<HTMLElement>('section[data-route]')].at(-1)!);
-
 const questions = JSON.stringify({
   questions: [
     { no: 1, question: 'Gender?', answers: [{ answer: 'woman', point: 0 }, { answer: 'man', point: 0 }] },
