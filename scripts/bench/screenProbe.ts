@@ -31,7 +31,7 @@ interface ProbeWindow {
 const probeTimeoutMs = 10_000;
 
 /** Arms the probe; the trigger must come after this resolves. */
-export function armProbe(frame: Frame, options: ProbeOptions): Promise<void> {
+function armProbe(frame: Frame, options: ProbeOptions): Promise<void> {
   return frame.evaluate(
     ({ options, timeoutMs }) => {
       const sections = () => document.querySelectorAll<HTMLElement>('section[data-route]');
@@ -89,7 +89,7 @@ export function armProbe(frame: Frame, options: ProbeOptions): Promise<void> {
   );
 }
 
-export function probeResult(frame: Frame): Promise<ProbeResult> {
+function probeResult(frame: Frame): Promise<ProbeResult> {
   return frame.evaluate(() => (window as ProbeWindow).benchProbe!);
 }
 
