@@ -13,10 +13,6 @@ import { ChannelError } from './platform/MethodChannel';
 import { platform } from './platform/installation';
 import { staticRoutes } from './staticRoutes';
 import { ConfirmDialog } from './ui/ConfirmDialog';
-import { LMColors } from './ui/LMColors';
-
-/** The theme's primary colour family and its change animation. */
-export const appTheme = { primarySwatch: LMColors.purple, themeAnimationMs: 200 } as const;
 
 export interface MyAppProps {
   readonly stack: ScreenStack;

@@ -97,10 +97,6 @@ export class ScreenStack {
     if (entry) entry.backHandler = handler;
   }
 
-  isOnStack(handle: ScreenHandle): boolean {
-    return this.state.entries.some((entry) => entry.handle === handle);
-  }
-
   showDialog(message: string): void {
     this.update({ dialog: message });
   }
