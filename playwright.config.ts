@@ -27,7 +27,8 @@ export default defineConfig({
   },
   webServer: {
     command: 'tsx scripts/serve.ts',
-    env: { PORT: String(port) },
+    // The web view tests' probe page is served for the test run only.
+    env: { PORT: String(port), SERVE_WEBVIEW_PROBE: '1' },
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
     timeout: 30_000,

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer, request, type Server } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
@@ -19,17 +19,36 @@ const authorised = { Authorization: `Basic ${token}` };
 const passedOn = 'passed on';
 let server: Server;
 let base: string;
+const sockets: Socket[] = [];
 
-beforeAll(async () => {
-  const handle = createContentHandler(settings);
+async function listen(handle: ReturnType<typeof createContentHandler>): Promise<Server> {
   // The fallback writes its own head, so a handler that touched the response before passing it on fails here.
-  server = createServer((req, res) => {
+  const listening = createServer((req, res) => {
     void handle(req, res).then((answered) => {
       if (!answered) res.writeHead(418).end(passedOn);
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  await new Promise<void>((resolve) => listening.listen(0, '127.0.0.1', resolve));
+  return listening;
+}
+
+function origin(listening: Server): string {
+  return `http://127.0.0.1:${(listening.address() as AddressInfo).port}`;
+}
+
+async function withServer(handle: ReturnType<typeof createContentHandler>, use: (base: string) => Promise<void>): Promise<void> {
+  const listening = await listen(handle);
+  try {
+    await use(origin(listening));
+  } finally {
+    await new Promise((resolve) => listening.close(resolve));
+  }
+}
+
+beforeAll(async () => {
+  server = await listen(createContentHandler(settings));
+  server.on('connection', (socket: Socket) => sockets.push(socket));
+  base = origin(server);
 });
 
 afterAll(async () => {
@@ -106,15 +125,10 @@ describe('chat page', () => {
 
   it('carries the share download link for the share text, safe inside its script', async () => {
     const handle = createContentHandler({ ...settings, shareDownloadUrl: 'https://example.com/share?</script><b>' });
-    const probe = createServer((req, res) => void handle(req, res));
-    await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-    try {
-      const port = (probe.address() as AddressInfo).port;
-      const page = await (await fetch(`http://127.0.0.1:${port}/chat`, { headers: authorised })).text();
+    await withServer(handle, async (other) => {
+      const page = await (await fetch(`${other}/chat`, { headers: authorised })).text();
       expect(page).toContain('"downloadUrl":"https://example.com/share?\\u003c/script>\\u003cb>"');
-    } finally {
-      await new Promise((resolve) => probe.close(resolve));
-    }
+    });
   });
 });
 
@@ -202,8 +216,73 @@ describe('banner ads', () => {
   });
 });
 
+describe('web view probe page', () => {
+  const probeHandler = createContentHandler(settings, { webViewProbe: true });
+
+  it('is served only when asked for', async () => {
+    expect((await get('/webview-probe?key=x')).status).toBe(418);
+    await withServer(probeHandler, async (probe) => {
+      expect((await fetch(`${probe}/webview-probe?key=x`)).status).toBe(200);
+    });
+  });
+
+  it('takes http(s) addresses and paths as link and go targets and refuses anything else', async () => {
+    await withServer(probeHandler, async (probe) => {
+      const query = (pairs: [string, string][]) => `${probe}/webview-probe?${new URLSearchParams(pairs)}`;
+      const page = await (await fetch(query([['go', '/webview-probe?key=2'], ['link', 'http://other.test/'], ['link', 'webview-probe?key=3']]))).text();
+      expect(page).toContain('"go":"/webview-probe?key=2"');
+      expect(page).toContain('href="http://other.test/"');
+      expect(page).toContain('href="webview-probe?key=3"');
+
+      for (const [name, value] of [
+        ['go', 'javascript:alert(1)'],
+        ['link', 'javascript:alert(1)'],
+        ['link', ' JavaScript:alert(1)'],
+        ['link', 'java\tscript:alert(1)'],
+        ['link', 'data:text/html,<script>alert(1)</script>'],
+        ['go', 'http://[broken'],
+      ] as const) {
+        const response = await fetch(query([['link', '/fine'], [name, value]]));
+        expect(response.status, `${name}=${value}`).toBe(400);
+        expect(await response.text()).not.toContain('alert');
+      }
+    });
+  });
+});
+
+describe('request bodies', () => {
+  const fourMegabytes = 4 * 1024 * 1024;
+
+  function sendBody(method: string, path: string): Promise<{ status: number | undefined; connection: string | undefined }> {
+    return new Promise((resolve, reject) => {
+      const sending = request(`${base}${path}`, { method, headers: { 'Content-Length': String(fourMegabytes) } }, (response) => {
+        response.resume();
+        response.on('end', () => resolve({ status: response.statusCode, connection: response.headers.connection }));
+      });
+      // Writing the rest fails once the server has closed the connection, after its answer arrived.
+      sending.on('error', (error: NodeJS.ErrnoException) => {
+        if (error.code !== 'EPIPE' && error.code !== 'ECONNRESET') reject(error);
+      });
+      sending.end(Buffer.alloc(fourMegabytes));
+    });
+  }
+
+  it.each([
+    ['GET', '/share', 413],
+    ['GET', '/chat', 413],
+    ['POST', '/share', 405],
+  ])('answers a 4 MB %s body to %s with %i and reads no more of it', async (method, path, status) => {
+    sockets.length = 0;
+    expect(await sendBody(method, path)).toEqual({ status, connection: 'close' });
+    const [socket] = sockets;
+    await new Promise((resolve) => (socket?.destroyed ? resolve(null) : socket?.once('close', resolve)));
+    expect(socket?.bytesRead).toBeLessThan(fourMegabytes / 4);
+    expect((await get('/share')).status).toBe(200);
+  });
+});
+
 describe('other requests', () => {
-  it.each(['/', '/module/', '/module/index.html', '/chat/back', '/backup/help', `${listPath}/close`, '/chats', '/share/', '//host/chat'])(
+  it.each(['/', '/module/', '/module/index.html', '/chat/back', '/backup/help', `${listPath}/close`, '/chats', '/share/', '//host/chat', '/chat%E0%A4%A'])(
     'passes %s on untouched',
     async (path) => {
       const response = await get(path, authorised);

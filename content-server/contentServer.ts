@@ -14,10 +14,10 @@ import { itemsReply } from './pages/items';
 import { shareReply } from './pages/share';
 import { unauthorisedReply } from './pages/unauthorised';
 import { webViewProbePath, webViewProbeReply } from './pages/webViewProbe';
-import { methodNotAllowedReply, type Reply, send } from './reply';
+import { bodyNotAcceptedReply, methodNotAllowedReply, type Reply, send } from './reply';
 import type { Route, RouteRequest } from './route';
 
-const routes: ReadonlyMap<string, Route> = new Map<string, Route>([
+const pageRoutes: readonly (readonly [string, Route])[] = [
   ['/chat', { requiresAuthorisation: true, answer: chatReply }],
   ['/chat/help', { requiresAuthorisation: true, answer: chatHelpReply }],
   ['/new/recommends/amazon', { requiresAuthorisation: true, answer: itemsReply }],
@@ -25,8 +25,15 @@ const routes: ReadonlyMap<string, Route> = new Map<string, Route>([
   ['/share', { requiresAuthorisation: false, answer: shareReply }],
   ['/ads/banner', { requiresAuthorisation: false, answer: bannerAdReply }],
   ['/ads/banner.svg', { requiresAuthorisation: false, answer: bannerImageReply }],
-  [webViewProbePath, { requiresAuthorisation: false, answer: webViewProbeReply }],
-]);
+];
+
+// The probe page follows addresses from its query: it exists only for the web view's browser tests.
+const webViewProbeRoute = [webViewProbePath, { requiresAuthorisation: false, answer: webViewProbeReply }] as const;
+
+export interface ContentServerOptions {
+  /** Serve the web view tests' probe page as well; never set by `npm start`. */
+  readonly webViewProbe?: boolean;
+}
 
 const allowedMethods = ['GET', 'HEAD'];
 
@@ -40,15 +47,24 @@ function requestUrl(target: string | undefined): URL | null {
   }
 }
 
-function answer(route: Route, request: RouteRequest, method: string | undefined): Reply {
-  if (!allowedMethods.includes(method ?? '')) return methodNotAllowedReply(allowedMethods);
+// No page takes a body, so one is refused unread rather than drained.
+function carriesBody(req: IncomingMessage): boolean {
+  const length = req.headers['content-length'];
+  return req.headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0');
+}
+
+function answer(route: Route, request: RouteRequest, req: IncomingMessage): Reply {
+  if (!allowedMethods.includes(req.method ?? '')) return methodNotAllowedReply(allowedMethods);
+  if (carriesBody(req)) return bodyNotAcceptedReply();
   if (route.requiresAuthorisation && !request.authorised) return unauthorisedReply(request);
   return route.answer(request);
 }
 
 export function createContentHandler(
   settings: Settings,
+  options: ContentServerOptions = {},
 ): (req: IncomingMessage, res: ServerResponse) => Promise<boolean> {
+  const routes = new Map<string, Route>(options.webViewProbe ? [...pageRoutes, webViewProbeRoute] : pageRoutes);
   const isAuthorised = basicAuthorisationCheck(settings.webContentCredentials);
   return (req, res) =>
     new Promise((resolve) => {
@@ -64,7 +80,9 @@ export function createContentHandler(
         acceptLanguage: req.headers['accept-language'],
         settings,
       };
-      send(res, answer(route, request, req.method));
+      const reply = answer(route, request, req);
+      // Closing the connection is what stops Node from reading the rest of an unwanted body.
+      send(res, carriesBody(req) ? { ...reply, headers: { ...reply.headers, Connection: 'close' } } : reply);
       resolve(true);
     });
 }

@@ -31,6 +31,14 @@ export function methodNotAllowedReply(allowed: readonly string[]): Reply {
   };
 }
 
+export function bodyNotAcceptedReply(): Reply {
+  return { status: 413, contentType: 'text/plain; charset=utf-8', body: 'no request body accepted\n' };
+}
+
+export function badRequestReply(reason: string): Reply {
+  return { status: 400, contentType: 'text/plain; charset=utf-8', body: `bad request: ${reason}\n` };
+}
+
 export function send(res: ServerResponse, reply: Reply): void {
   res.writeHead(reply.status, {
     ...reply.headers,

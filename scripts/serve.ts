@@ -19,7 +19,7 @@ if (!existsSync(`${dist}module/index.html`)) {
 
 const settings = parseSettings(process.env, origin);
 const handlers = [
-  createContentHandler(settings),
+  createContentHandler(settings, { webViewProbe: process.env.SERVE_WEBVIEW_PROBE === '1' }),
   staticFiles('/module/', `${dist}module`),
   staticFiles('/', `${dist}simulator`),
 ];

@@ -17,10 +17,22 @@ const mediaTypes: Readonly<Record<string, string>> = {
   '.webmanifest': 'application/manifest+json',
 };
 
+function decodedPath(target: string | undefined): string | null {
+  try {
+    return decodeURIComponent(new URL(target ?? '/', 'http://local').pathname);
+  } catch {
+    return null;
+  }
+}
+
 export function staticFiles(prefix: string, folder: string) {
   const root = normalize(folder) + sep;
   return async (req: IncomingMessage, res: ServerResponse): Promise<boolean> => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://local').pathname);
+    const path = decodedPath(req.url);
+    if (path === null) {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('bad request: broken percent escape in the path\n');
+      return true;
+    }
     if (!path.startsWith(prefix)) return false;
     let file = normalize(join(root, path.slice(prefix.length)));
     if (!file.startsWith(root) && file + sep !== root) return false;

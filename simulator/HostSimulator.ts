@@ -8,6 +8,7 @@ import { decodePreference, encodePreference, preferenceEntryKey, preferenceFileN
 import { createOpfsFileStore } from '../src/platform/browser/opfsFileStore';
 import type { PreferenceValue } from '../src/platform/PreferenceStore';
 import { SimulatorCamera } from './camera';
+import { defaultPhoneSize, type PhoneSize } from './phoneSizes';
 
 export interface HostCall {
   readonly channel: string;
@@ -44,6 +45,17 @@ export interface SimulatorState {
   readonly shares: readonly HostShare[];
   readonly externalOpens: readonly string[];
   readonly preferences: Readonly<Record<string, PreferenceValue>>;
+  readonly phoneSize: PhoneSize;
+  /** The module's open screens' route names, top first, as it last reported them. */
+  readonly screenStack: readonly string[];
+  /** The screen the module last registered as displayed, as its debug log names it. */
+  readonly displayedScreen: string | null;
+}
+
+const displayedScreenLine = /^displayedBuildContext: (.*)$/s;
+
+function isRouteList(value: unknown): value is readonly string[] {
+  return Array.isArray(value) && value.every((route) => typeof route === 'string');
 }
 
 type Listener = () => void;
@@ -73,6 +85,9 @@ export class HostSimulator {
       shares: [],
       externalOpens: [],
       preferences: this.readPreferences(),
+      phoneSize: defaultPhoneSize,
+      screenStack: [],
+      displayedScreen: null,
     };
     this.camera = new SimulatorCamera(self, createOpfsFileStore(self.navigator.storage), (channel, method, argument) =>
       this.invoke(channel, method, argument),
@@ -153,6 +168,12 @@ export class HostSimulator {
     }
   }
 
+  setPhoneSize(size: PhoneSize): void {
+    const isSide = (side: number) => Number.isInteger(side) && side > 0;
+    if (!isSide(size.width) || !isSide(size.height)) throw new RangeError(`phone size: ${size.width}×${size.height} is not a size in whole pixels`);
+    this.update({ phoneSize: { width: size.width, height: size.height } });
+  }
+
   setCanRequestAd(answer: AdAnswer): void {
     this.update({ canRequestAd: answer });
   }
@@ -178,7 +199,7 @@ export class HostSimulator {
   private loadModule(): void {
     this.moduleReady = false;
     const query = new URLSearchParams({ languages: this.state.deviceLanguages.join(',') });
-    this.update({ moduleSrc: `${this.modulePath}?${query}` });
+    this.update({ moduleSrc: `${this.modulePath}?${query}`, screenStack: [], displayedScreen: null });
   }
 
   private whenReady(): Promise<void> {
@@ -236,9 +257,17 @@ export class HostSimulator {
       case 'closeWindow':
         this.update({ moduleOpen: false });
         return;
-      case 'debugLog':
-        this.update({ log: [...this.state.log, String(argument)] });
+      case 'debugLog': {
+        const line = String(argument);
+        const displayed = displayedScreenLine.exec(line)?.[1];
+        this.update({ log: [...this.state.log, line], ...(displayed === undefined ? {} : { displayedScreen: displayed }) });
         this.refreshPreferences();
+        return;
+      }
+      case 'screenStack': {
+        const routes = (argument as { routes?: unknown } | null)?.routes;
+        if (isRouteList(routes)) this.update({ screenStack: [...routes] });
+      }
     }
   }
 

@@ -1,6 +1,8 @@
 import { useState, useSyncExternalStore } from 'react';
 import { CameraPanel } from './CameraPanel';
+import { FollowingFeed } from './FollowingFeed';
 import type { AdAnswer, HostSimulator } from './HostSimulator';
+import { PhonePanel } from './PhonePanel';
 import { SharePanel } from './SharePanel';
 
 const hostRoutes = ['/body_diagnosis', '/skin_diagnosis', '/hair_diagnosis', '/chat'] as const;
@@ -25,16 +27,32 @@ function PreferenceEditor({ host, name, value }: { host: HostSimulator; name: st
   );
 }
 
+/** Keyed by the simulator's list, so that a change made elsewhere (a script) replaces the draft. */
+function LanguagesEditor({ host, languages }: { host: HostSimulator; languages: readonly string[] }) {
+  const [draft, setDraft] = useState(languages.join(', '));
+  return (
+    <form
+      className="row"
+      onSubmit={(event) => {
+        event.preventDefault();
+        void host.setDeviceLanguages(draft.split(',').map((tag) => tag.trim()).filter(Boolean));
+      }}
+    >
+      <input value={draft} onChange={(event) => setDraft(event.target.value)} aria-label="Device languages" />
+      <button type="submit">Apply and restart module</button>
+    </form>
+  );
+}
+
 export function SimulatorApp({ host }: { host: HostSimulator }) {
   const state = useSyncExternalStore(host.subscribe, host.snapshot);
-  const [languages, setLanguages] = useState(state.deviceLanguages.join(', '));
   const moduleKeys = Object.entries(state.preferences).filter(([key]) => !(hostKeys as readonly string[]).includes(key));
 
   return (
     <div className="sim">
       <div className="phone">
         <div className="phone-status">9:41</div>
-        <div className="phone-screen">
+        <div className="phone-screen" style={{ width: state.phoneSize.width, height: state.phoneSize.height }}>
           {state.moduleSrc ? (
             <iframe
               ref={(frame) => host.attach(frame)}
@@ -64,6 +82,8 @@ export function SimulatorApp({ host }: { host: HostSimulator }) {
       </div>
 
       <div className="panels">
+        <PhonePanel host={host} state={state} />
+
         <section>
           <h2>Host navigation</h2>
           <div className="row">
@@ -85,16 +105,7 @@ export function SimulatorApp({ host }: { host: HostSimulator }) {
 
         <section>
           <h2>Device languages (in order)</h2>
-          <form
-            className="row"
-            onSubmit={(event) => {
-              event.preventDefault();
-              void host.setDeviceLanguages(languages.split(',').map((tag) => tag.trim()).filter(Boolean));
-            }}
-          >
-            <input value={languages} onChange={(event) => setLanguages(event.target.value)} aria-label="Device languages" />
-            <button type="submit">Apply and restart module</button>
-          </form>
+          <LanguagesEditor key={state.deviceLanguages.join(',')} host={host} languages={state.deviceLanguages} />
         </section>
 
         <section>
@@ -144,7 +155,7 @@ export function SimulatorApp({ host }: { host: HostSimulator }) {
 
         <section>
           <h2>Module → host calls</h2>
-          <ol className="feed">
+          <FollowingFeed className="feed" label="Module to host calls">
             {state.calls.map((call, index) => (
               <li key={index}>
                 <code>
@@ -153,16 +164,16 @@ export function SimulatorApp({ host }: { host: HostSimulator }) {
                 {call.argument === null ? '' : JSON.stringify(call.argument)}
               </li>
             ))}
-          </ol>
+          </FollowingFeed>
         </section>
 
         <section>
           <h2>Debug log</h2>
-          <ol className="feed log">
+          <FollowingFeed className="feed log" label="Debug log">
             {state.log.map((line, index) => (
               <li key={index}>{line}</li>
             ))}
-          </ol>
+          </FollowingFeed>
         </section>
       </div>
     </div>

@@ -2,6 +2,7 @@
 import type { AdAnswer, HostSimulator } from './HostSimulator';
 import type { PhotoSource } from './camera';
 import type { PreferenceValue } from '../src/platform/PreferenceStore';
+import type { PhoneSize } from './phoneSizes';
 
 export function createScriptApi(host: HostSimulator) {
   return {
@@ -14,6 +15,7 @@ export function createScriptApi(host: HostSimulator) {
     setAppState: (state: 'paused' | 'resumed') => host.setAppState(state),
     setDeviceLanguages: (languages: readonly string[]) => host.setDeviceLanguages(languages),
     setCanRequestAd: (answer: AdAnswer) => host.setCanRequestAd(answer),
+    setPhoneSize: (size: PhoneSize) => host.setPhoneSize(size),
     takePhoto: (source?: PhotoSource) => host.camera.takePhoto(source),
     preferences: () => host.preferences(),
     setPreferences: (values: Readonly<Record<string, PreferenceValue | null>>) => host.setPreferences(values),
@@ -22,6 +24,8 @@ export function createScriptApi(host: HostSimulator) {
     shares: () => host.snapshot().shares,
     externalOpens: () => host.snapshot().externalOpens,
     moduleOpen: () => host.snapshot().moduleOpen,
+    screenStack: () => host.snapshot().screenStack,
+    displayedScreen: () => host.snapshot().displayedScreen,
   };
 }
 

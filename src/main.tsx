@@ -66,6 +66,7 @@ function main(): void {
     closeModule: () => platform.moduleWindow.close({ animated: true }),
   });
   void stack.push(homeRoute, undefined, { animated: false });
+  stack.subscribeRouteNames((routeNames) => platform.moduleWindow.reportScreenStack(routeNames));
   platform.systemBack.subscribe(() => stack.systemBack());
 
   // Drawn at once rather than in a task of its own: the home screen is what the start waits for.

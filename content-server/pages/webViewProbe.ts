@@ -4,10 +4,11 @@
  *
  * Query values: `hops` redirects that many times before answering; `key` names the request
  * counter shown on the page; `link` (repeatable) adds links; `go` makes a head script navigate
- * there while the page is still loading; `csp` answers under `script-src 'self'`.
+ * there while the page is still loading; `csp` answers under `script-src 'self'`. Link and `go`
+ * values must be http(s) addresses or paths, so that no query runs script here.
  */
 import { html, jsonDataIsland, trustedHtml } from '../html';
-import { htmlReply, type Reply } from '../reply';
+import { badRequestReply, htmlReply, type Reply } from '../reply';
 import type { RouteRequest } from '../route';
 
 export const webViewProbePath = '/webview-probe';
@@ -22,6 +23,15 @@ if (window.App) window.App.postMessage('head ' + location.pathname + location.se
 if (probe.go) location.href = probe.go;
 `;
 
+// Resolved as the browser would resolve it on this http page, so a relative path passes and "javascript:" does not.
+function isProbeTarget(value: string): boolean {
+  try {
+    return ['http:', 'https:'].includes(new URL(value, 'http://probe.invalid/').protocol);
+  } catch {
+    return false;
+  }
+}
+
 export function webViewProbeReply(request: RouteRequest): Reply {
   const query = request.url.searchParams;
   const hops = Number(query.get('hops') ?? 0);
@@ -30,6 +40,8 @@ export function webViewProbeReply(request: RouteRequest): Reply {
     next.searchParams.set('hops', String(hops - 1));
     return { status: 302, contentType: 'text/plain; charset=utf-8', body: '', headers: { Location: next.pathname + next.search } };
   }
+  const targets = [...query.getAll('link'), ...query.getAll('go')];
+  if (!targets.every(isProbeTarget)) return badRequestReply('link and go take http(s) addresses or paths');
   const key = query.get('key') ?? '';
   const count = (requestCounts.get(key) ?? 0) + 1;
   requestCounts.set(key, count);

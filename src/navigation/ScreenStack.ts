@@ -45,6 +45,18 @@ export class ScreenStack {
     return () => this.listeners.delete(listener);
   };
 
+  /** Calls the listener with the open screens' route names, top first: now, and whenever a screen opens or closes. */
+  subscribeRouteNames = (listener: (routeNames: readonly RouteName[]) => void): (() => void) => {
+    let reported: readonly ScreenEntry[] | null = null;
+    const report = () => {
+      if (this.state.entries === reported) return;
+      reported = this.state.entries;
+      listener(reported.map((entry) => entry.routeName).reverse());
+    };
+    report();
+    return this.subscribe(report);
+  };
+
   get top(): ScreenEntry | undefined {
     return this.state.entries.at(-1);
   }

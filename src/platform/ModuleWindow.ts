@@ -4,4 +4,6 @@ export interface ModuleWindow {
   close(options: { readonly animated: boolean }): void;
   /** Tells the host that the module answers its calls now (sent once, after start-up). */
   notifyReady(): void;
+  /** Tells the host the open screens' route names, top first (a readout for the host's test tools). */
+  reportScreenStack(routeNames: readonly string[]): void;
 }

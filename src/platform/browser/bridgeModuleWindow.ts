@@ -15,5 +15,8 @@ export function createBridgeModuleWindow(bridge: HostBridge, startedUp: Promise<
     notifyReady() {
       void startedUp.then(() => bridge.notify(platformChannelName, 'ready'));
     },
+    reportScreenStack(routeNames) {
+      bridge.notify(platformChannelName, 'screenStack', { routes: [...routeNames] });
+    },
   } satisfies ModuleWindow;
 }

@@ -145,7 +145,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     preferences,
     assets,
     images,
-    moduleWindow: { close: (closeOptions) => void windowCloses.push({ ...closeOptions }), notifyReady: () => undefined },
+    moduleWindow: { close: (closeOptions) => void windowCloses.push({ ...closeOptions }), notifyReady: () => undefined, reportScreenStack: () => undefined },
     systemBack,
     lifecycle,
     locales: { preferredLocales: () => options.locales ?? ['en-US'] },

@@ -1,0 +1,73 @@
+/** The host simulator's own panels, as a person testing a host app uses them in a 1280-wide window. */
+import { expect, test } from './fixtures';
+import { openRoute, topScreen } from './moduleScreens';
+
+test.describe('host simulator panels', () => {
+  test('the preference editors keep their Set buttons inside their card', async ({ sim, page }) => {
+    await sim.open();
+    const card = page.locator('section', { has: page.getByRole('heading', { name: 'Host preferences' }) });
+    const cardBox = (await card.boundingBox())!;
+    const buttons = card.getByRole('button', { name: 'Set' });
+    await expect(buttons).toHaveCount(3);
+    for (const button of await buttons.all()) {
+      const box = (await button.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(cardBox.x);
+      expect(box.x + box.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+    }
+  });
+
+  test('the languages field shows the list a script set', async ({ sim, page }) => {
+    await sim.open();
+    await sim.call('setDeviceLanguages', ['ko-KR', 'ja']);
+    await expect(page.getByRole('textbox', { name: 'Device languages' })).toHaveValue('ko-KR, ja');
+  });
+
+  test('the call and log panels keep the newest line in view, unless scrolled up', async ({ sim, page }) => {
+    await sim.open();
+    const calls = page.getByRole('list', { name: 'Module to host calls' });
+    const log = page.getByRole('list', { name: 'Debug log' });
+    const ping = (count: number) => Promise.all(Array.from({ length: count }, () => sim.call('setRoute', '/body_diagnosis')));
+    await ping(20);
+    for (const feed of [calls, log]) {
+      await feed.scrollIntoViewIfNeeded();
+      await expect(feed.locator('li').last()).toBeInViewport();
+      expect(await feed.evaluate((list) => list.scrollHeight > list.clientHeight)).toBe(true);
+    }
+
+    await log.evaluate((list) => list.scrollTo({ top: 0 }));
+    const lines = await log.locator('li').count();
+    await ping(5);
+    await expect.poll(() => log.locator('li').count()).toBeGreaterThan(lines);
+    await expect(log.locator('li').first()).toBeInViewport();
+    await expect(log.locator('li').last()).not.toBeInViewport();
+  });
+
+  test('the phone size picker and setPhoneSize size the module window', async ({ sim, page }) => {
+    await sim.open();
+    const frame = page.locator('iframe.module-frame');
+    await expect(frame).toHaveJSProperty('clientWidth', 375);
+    await page.getByRole('combobox', { name: 'Phone screen size' }).selectOption('320 × 568');
+    await expect.poll(() => frame.evaluate((element) => [element.clientWidth, element.clientHeight])).toEqual([320, 568]);
+    expect(await sim.module.locator('body').evaluate(() => [innerWidth, innerHeight])).toEqual([320, 568]);
+
+    await sim.call('setPhoneSize', { width: 428, height: 926 });
+    await expect.poll(() => frame.evaluate((element) => [element.clientWidth, element.clientHeight])).toEqual([428, 926]);
+    await expect(page.getByRole('combobox', { name: 'Phone screen size' })).toHaveValue('428 × 926');
+  });
+
+  test('the screen stack readout follows the module, top first, with the displayed screen', async ({ sim, page }) => {
+    await openRoute(sim, ['en-US'], '/body_diagnosis');
+    await expect.poll(() => sim.call('screenStack')).toEqual(['/body_diagnosis']);
+    // The screen that registered with the host last, as the module's log names it.
+    await expect.poll(() => sim.call('displayedScreen')).toMatch(/^BodyDiagnosisTopPage\(\/body_diagnosis#\d+\)$/);
+    await expect(page.getByTestId('displayed-screen')).toHaveText((await sim.call('displayedScreen'))!);
+
+    await topScreen(sim).getByRole('button', { name: 'Diagnosis start' }).click();
+    await expect(topScreen(sim)).toHaveAttribute('data-route', '/question');
+    await expect.poll(() => sim.call('screenStack')).toEqual(['/question', '/body_diagnosis']);
+    await expect(page.getByRole('list', { name: 'Screen stack' }).locator('li')).toHaveText(['/question', '/body_diagnosis']);
+
+    await sim.call('pressBack');
+    await expect.poll(() => sim.call('screenStack')).toEqual(['/body_diagnosis']);
+  });
+});
