@@ -45,7 +45,10 @@ function parseOptions(args) {
         options.dataDirectory = value();
         break;
       case '--languages':
-        options.languages = value().split(',').map((tag) => tag.trim()).filter(Boolean);
+        options.languages = value()
+          .split(',')
+          .map((tag) => tag.trim())
+          .filter(Boolean);
         break;
       case '--can-request-ad':
         options.canRequestAd = true;
@@ -95,7 +98,12 @@ function start(application, options) {
       if (method === 'debugLog') print(`module log: ${String(argument)}`);
     },
   });
-  camera = new Camera({ samplePhotoPath: GLib.build_filenamev([hostFolder, 'sample-photo.jpg']), externalFilesFolder: externalFiles, bridge: module.bridge, print });
+  camera = new Camera({
+    samplePhotoPath: GLib.build_filenamev([hostFolder, 'sample-photo.jpg']),
+    externalFilesFolder: externalFiles,
+    bridge: module.bridge,
+    print,
+  });
 
   const openModule = async (route) => {
     const wasOpen = window.moduleOpen;
@@ -120,7 +128,12 @@ function start(application, options) {
         press: ({ label }) => window.press(label),
         evaluate: ({ body }) => module.evaluate(String(body)),
         screenshot: ({ path }) => saveWindowScreenshot(window.window, String(path)),
-        state: () => ({ moduleOpen: window.moduleOpen, moduleReady: module.ready, paused: window.paused, preferenceFile: preferenceFile.path }),
+        state: () => ({
+          moduleOpen: window.moduleOpen,
+          moduleReady: module.ready,
+          paused: window.paused,
+          preferenceFile: preferenceFile.path,
+        }),
         takePhoto: () => camera.takePhoto(),
         quit: () => application.quit(),
       },

@@ -28,7 +28,8 @@ export class ModuleView {
     this.widget.get_settings().set_enable_write_console_messages_to_stdout(consoleToStdout);
 
     this.bridge = new HostBridge({
-      send: (text) => deliverToModule(this.widget, text, (message) => print(`bridge: the module's page did not take a message: ${message}`)),
+      send: (text) =>
+        deliverToModule(this.widget, text, (message) => print(`bridge: the module's page did not take a message: ${message}`)),
       channels,
       onEvent: (channel, method, argument) => {
         if (channel === 'platform' && method === 'ready') this.markReady();

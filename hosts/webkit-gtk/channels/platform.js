@@ -8,7 +8,10 @@ import { BridgeError } from '../envelopes.js';
 
 /** A file name the module chose, kept to one harmless name inside the shares folder. */
 export function safeFileName(name) {
-  const base = String(name ?? '').split(/[\\/]/).pop().replace(/[^\w.-]/g, '_').replace(/^\.+/, '');
+  const base = String(name ?? '')
+    .split(/[\\/]/)
+    .pop()
+    .replace(/[^\w.-]/g, '_');
   return base || 'shared-file';
 }
 
