@@ -86,7 +86,10 @@ function start(application, options) {
     consoleToStdout: options.console,
     print,
     channels: {
-      route_channel: routeChannel({ canRequestAd: options.canRequestAd, launchCamera: () => void camera.takePhoto() }),
+      route_channel: routeChannel({
+        canRequestAd: options.canRequestAd,
+        launchCamera: () => camera.takePhoto().catch((error) => print(`camera: ${error.message}`)),
+      }),
       platform: platformChannel({ sharesFolder: data.get_child('shares'), print }),
       preferences: preferencesChannel(preferenceFile),
       files: filesChannel(externalFiles),
@@ -118,7 +121,8 @@ function start(application, options) {
     moduleWidget: module.widget,
     onRoute: (route) => void openModule(route),
     onBack: () => module.bridge.event('platform', 'systemBack'),
-    onAppState: (state) => module.bridge.event('platform', 'lifecycle', state),
+    // A module not started yet has no page to tell.
+    onAppState: (state) => module.loaded && module.bridge.event('platform', 'lifecycle', state),
   });
   window.window.present();
 
