@@ -1,0 +1,107 @@
+/**
+ * Starts the reference host under its own Xvfb display and drives it through its control channel:
+ * commands on standard input, answers and every printed line (the bridge's traffic) on standard output.
+ */
+import { type ChildProcess, spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { existsSync } from 'node:fs';
+import { createInterface } from 'node:readline';
+import { fileURLToPath } from 'node:url';
+
+const hostMain = fileURLToPath(new URL('main.js', import.meta.url));
+export const moduleBuild = fileURLToPath(new URL('../../dist/module', import.meta.url));
+
+type Answer = { id: number; result?: unknown; error?: string };
+
+/** Xvfb chooses a free display and writes its number on the given descriptor. */
+async function startXvfb(): Promise<{ xvfb: ChildProcess; display: string }> {
+  const xvfb = spawn('Xvfb', ['-displayfd', '1', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'], {
+    stdio: ['ignore', 'pipe', 'ignore'],
+  });
+  const [chunk] = (await once(xvfb.stdout!, 'data')) as [Buffer];
+  return { xvfb, display: `:${chunk.toString().trim()}` };
+}
+
+export class HostDriver {
+  readonly lines: string[] = [];
+  private readonly waiting = new Map<number, (answer: Answer) => void>();
+  private nextId = 1;
+
+  private constructor(
+    private readonly xvfb: ChildProcess,
+    private readonly host: ChildProcess,
+  ) {
+    createInterface({ input: host.stdout! }).on('line', (line) => this.onLine(line));
+  }
+
+  static async start(dataDirectory: string, languages: readonly string[]): Promise<HostDriver> {
+    if (!existsSync(`${moduleBuild}/index.html`)) throw new Error(`no built module in ${moduleBuild}: run "npm run build" first`);
+    const { xvfb, display } = await startXvfb();
+    const args = [
+      '-m',
+      hostMain,
+      '--control',
+      '--module-dir',
+      moduleBuild,
+      '--data-dir',
+      dataDirectory,
+      '--languages',
+      languages.join(','),
+    ];
+    const host = spawn('gjs', args, {
+      env: { ...process.env, DISPLAY: display, GTK_A11Y: 'none', NO_AT_BRIDGE: '1' },
+      stdio: ['pipe', 'pipe', 'inherit'],
+    });
+    return new HostDriver(xvfb, host);
+  }
+
+  async command(command: string, fields: Record<string, unknown> = {}): Promise<unknown> {
+    const id = this.nextId++;
+    const answer = new Promise<Answer>((resolve) => this.waiting.set(id, resolve));
+    this.host.stdin!.write(`${JSON.stringify({ id, command, ...fields })}\n`);
+    const { result, error } = await answer;
+    if (error !== undefined) throw new Error(`host: ${command}: ${error}`);
+    return result;
+  }
+
+  /** Runs `body` as an async function in the module's page. */
+  evaluate<T>(body: string): Promise<T> {
+    return this.command('evaluate', { body }) as Promise<T>;
+  }
+
+  /** Polls `read` until `accept` takes its value; fails with the last value after `timeout` ms. */
+  async until<T>(read: () => Promise<T> | T, accept: (value: T) => boolean, timeout = 15_000): Promise<T> {
+    const deadline = Date.now() + timeout;
+    for (;;) {
+      const value = await read();
+      if (accept(value)) return value;
+      if (Date.now() > deadline) throw new Error(`still ${JSON.stringify(value)} after ${timeout} ms`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+
+  /** Printed lines from this moment on. */
+  mark(): () => string[] {
+    const from = this.lines.length;
+    return () => this.lines.slice(from);
+  }
+
+  async stop(): Promise<void> {
+    if (this.host.exitCode === null) {
+      const exited = once(this.host, 'exit');
+      this.host.stdin!.end();
+      await exited;
+    }
+    this.xvfb.kill();
+  }
+
+  private onLine(line: string): void {
+    if (!line.startsWith('control ')) {
+      this.lines.push(line);
+      return;
+    }
+    const answer = JSON.parse(line.slice('control '.length)) as Answer;
+    this.waiting.get(answer.id)?.(answer);
+    this.waiting.delete(answer.id);
+  }
+}

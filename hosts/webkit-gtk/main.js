@@ -1,0 +1,165 @@
+/**
+ * The reference native host: a GTK window with the host app's screen and the module's WebKit web
+ * view, the bridge injected as a phone app injects it, and the host's files on disk.
+ *   gjs -m hosts/webkit-gtk/main.js [--module-dir DIR] [--data-dir DIR] [--languages ja-JP,en]
+ *                                   [--can-request-ad] [--control] [--console]
+ */
+import Gio from 'gi://Gio';
+import GLib from 'gi://GLib';
+import Gtk from 'gi://Gtk?version=4.0';
+import system from 'system';
+import { Camera } from './camera.js';
+import { filesChannel } from './channels/files.js';
+import { platformChannel } from './channels/platform.js';
+import { preferencesChannel } from './channels/preferences.js';
+import { routeChannel } from './channels/route.js';
+import { webViewChannel } from './channels/webview.js';
+import { listenForCommands } from './control.js';
+import { languageTagsOf } from './deviceLanguages.js';
+import { HostWindow } from './hostWindow.js';
+import { ModuleView } from './moduleView.js';
+import { PreferenceFile } from './preferenceFile.js';
+import { saveWindowScreenshot } from './screenshot.js';
+
+const hostFolder = GLib.path_get_dirname(GLib.filename_from_uri(import.meta.url)[0]);
+
+function parseOptions(args) {
+  const options = {
+    moduleDirectory: GLib.build_filenamev([hostFolder, '..', '..', 'dist', 'module']),
+    dataDirectory: GLib.build_filenamev([GLib.get_user_data_dir(), 'diagnosis-host']),
+    languages: languageTagsOf(GLib.get_language_names()),
+    canRequestAd: false,
+    control: false,
+    console: false,
+  };
+  for (let index = 0; index < args.length; index++) {
+    const value = () => {
+      if (index + 1 >= args.length) throw new Error(`${args[index]} needs a value`);
+      return args[++index];
+    };
+    switch (args[index]) {
+      case '--module-dir':
+        options.moduleDirectory = value();
+        break;
+      case '--data-dir':
+        options.dataDirectory = value();
+        break;
+      case '--languages':
+        options.languages = value()
+          .split(',')
+          .map((tag) => tag.trim())
+          .filter(Boolean);
+        break;
+      case '--can-request-ad':
+        options.canRequestAd = true;
+        break;
+      case '--control':
+        options.control = true;
+        break;
+      case '--console':
+        options.console = true;
+        break;
+      default:
+        throw new Error(`unknown option ${args[index]}`);
+    }
+  }
+  options.moduleDirectory = Gio.File.new_for_path(options.moduleDirectory).get_path();
+  return options;
+}
+
+function start(application, options) {
+  const data = Gio.File.new_for_path(options.dataDirectory);
+  const externalFiles = data.get_child('files');
+  const preferenceFile = new PreferenceFile(data.get_child('shared_preferences.json').get_path());
+  if (!Gio.File.new_for_path(options.moduleDirectory).get_child('index.html').query_exists(null))
+    throw new Error(`no built module in ${options.moduleDirectory}: run "npm run build" first`);
+  print(`host: module files ${options.moduleDirectory}`);
+  print(`host: preference file ${preferenceFile.path}`);
+  print(`host: external files ${externalFiles.get_path()}`);
+
+  let camera = null;
+  let window = null;
+  const module = new ModuleView({
+    moduleDirectory: options.moduleDirectory,
+    dataDirectory: options.dataDirectory,
+    languages: options.languages,
+    consoleToStdout: options.console,
+    print,
+    channels: {
+      route_channel: routeChannel({
+        canRequestAd: options.canRequestAd,
+        launchCamera: () => camera.takePhoto().catch((error) => print(`camera: ${error.message}`)),
+      }),
+      platform: platformChannel({ sharesFolder: data.get_child('shares'), print }),
+      preferences: preferencesChannel(preferenceFile),
+      files: filesChannel(externalFiles),
+      webview: webViewChannel(() => window.overlay),
+    },
+    onEvent: (channel, method, argument) => {
+      if (channel !== 'platform') return;
+      if (method === 'closeWindow') window.showHostScreen();
+      if (method === 'debugLog') print(`module log: ${String(argument)}`);
+    },
+  });
+  camera = new Camera({
+    samplePhotoPath: GLib.build_filenamev([hostFolder, 'sample-photo.jpg']),
+    externalFilesFolder: externalFiles,
+    bridge: module.bridge,
+    print,
+  });
+
+  const openModule = async (route) => {
+    const wasOpen = window.moduleOpen;
+    window.showModule();
+    if (!module.loaded) module.load();
+    await module.whenReady();
+    if (!wasOpen) await module.bridge.call('route_channel', 'loadImage');
+    await module.bridge.call('route_channel', 'setRoute', route);
+  };
+  window = new HostWindow({
+    application,
+    moduleWidget: module.widget,
+    onRoute: (route) => void openModule(route),
+    onBack: () => module.bridge.event('platform', 'systemBack'),
+    // A module not started yet has no page to tell.
+    onAppState: (state) => module.loaded && module.bridge.event('platform', 'lifecycle', state),
+  });
+  window.window.present();
+
+  if (options.control)
+    listenForCommands(
+      {
+        press: ({ label }) => window.press(label),
+        evaluate: ({ body }) => module.evaluate(String(body)),
+        screenshot: ({ path }) => saveWindowScreenshot(window.window, String(path)),
+        state: () => ({
+          moduleOpen: window.moduleOpen,
+          moduleReady: module.ready,
+          paused: window.paused,
+          preferenceFile: preferenceFile.path,
+        }),
+        takePhoto: () => camera.takePhoto(),
+        quit: () => application.quit(),
+      },
+      print,
+      () => application.quit(),
+    );
+}
+
+let options;
+try {
+  options = parseOptions(system.programArgs);
+} catch (error) {
+  printerr(`host: ${error.message}`);
+  system.exit(2);
+}
+const application = new Gtk.Application({ application_id: 'org.example.DiagnosisHost', flags: Gio.ApplicationFlags.NON_UNIQUE });
+application.connect('activate', () => {
+  try {
+    start(application, options);
+  } catch (error) {
+    printerr(`host: ${error.message}`);
+    application.quit();
+  }
+});
+application.run([system.programInvocationName]);

@@ -1,0 +1,88 @@
+/**
+ * The module's web view and its bridge: the bundled module loaded from `app://module/`, the bridge
+ * object injected, and the module's start-up followed until its "ready", after which the host may
+ * route it.
+ */
+import WebKit from 'gi://WebKit?version=6.0';
+import { HostBridge } from './envelopes.js';
+import { deliverToModule, injectBridge } from './injectedBridge.js';
+import { moduleOrigin, registerModuleScheme } from './moduleScheme.js';
+
+export class ModuleView {
+  /**
+   * `channels`: the host's channel handlers; `onEvent(channel, method, argument)`: the module's
+   * events other than "ready"; `languages`: the device's languages, handed over in the address.
+   */
+  constructor({ moduleDirectory, dataDirectory, languages, channels, onEvent, print, consoleToStdout }) {
+    this.languages = languages;
+    this.print = print;
+    this.readyWaiters = [];
+    this.ready = false;
+    this.loaded = false;
+
+    const context = new WebKit.WebContext();
+    registerModuleScheme(context, moduleDirectory, print);
+    const contentManager = new WebKit.UserContentManager();
+    const networkSession = WebKit.NetworkSession.new(`${dataDirectory}/web-data`, `${dataDirectory}/web-cache`);
+    this.widget = new WebKit.WebView({ web_context: context, user_content_manager: contentManager, network_session: networkSession });
+    this.widget.get_settings().set_enable_write_console_messages_to_stdout(consoleToStdout);
+
+    this.bridge = new HostBridge({
+      send: (text) =>
+        deliverToModule(this.widget, text, (message) => print(`bridge: the module's page did not take a message: ${message}`)),
+      channels,
+      onEvent: (channel, method, argument) => {
+        if (channel === 'platform' && method === 'ready') this.markReady();
+        else onEvent(channel, method, argument);
+      },
+      print,
+    });
+    injectBridge(contentManager, (text) => this.bridge.receive(text));
+    this.widget.connect('load-changed', (_view, event) => {
+      if (event === WebKit.LoadEvent.STARTED) this.restarted();
+    });
+  }
+
+  /** The address the module starts at: its index page, with the device's languages in order. */
+  get address() {
+    const query = this.languages.length > 0 ? `?languages=${encodeURIComponent(this.languages.join(','))}` : '';
+    return `${moduleOrigin}/index.html${query}`;
+  }
+
+  load() {
+    this.loaded = true;
+    this.print(`module: loading ${this.address}`);
+    this.widget.load_uri(this.address);
+  }
+
+  whenReady() {
+    if (this.ready) return Promise.resolve();
+    return new Promise((resolve) => this.readyWaiters.push(resolve));
+  }
+
+  /** Runs `body` as an async function in the module's page and resolves with its JSON result. */
+  evaluate(body) {
+    return new Promise((resolve, reject) => {
+      this.widget.call_async_javascript_function(body, -1, null, null, null, null, (view, result) => {
+        try {
+          const value = view.call_async_javascript_function_finish(result);
+          const json = value.is_undefined() ? null : value.to_json(0);
+          resolve(json === null ? null : JSON.parse(json));
+        } catch (error) {
+          reject(error);
+        }
+      });
+    });
+  }
+
+  markReady() {
+    this.ready = true;
+    for (const resolve of this.readyWaiters.splice(0)) resolve();
+  }
+
+  /** A new page: the old one's calls are lost, and the host waits for the new one's "ready". */
+  restarted() {
+    this.ready = false;
+    this.bridge.abandonCalls();
+  }
+}
