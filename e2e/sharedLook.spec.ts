@@ -1,16 +1,49 @@
+import type { Locator } from '@playwright/test';
+import sharp from 'sharp';
 import { expect, test } from './fixtures';
 
+/** The element as drawn on screen, one CSS pixel to a pixel: the colour at a point of it. */
+async function pixelsOf(element: Locator) {
+  const { data, info } = await sharp(await element.screenshot()).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  return (x: number, y: number): string => {
+    const at = (y * info.width + x) * info.channels;
+    return '#' + [...data.subarray(at, at + 3)].map((channel) => channel.toString(16).padStart(2, '0')).join('');
+  };
+}
+
+function expectNear(actual: string, expected: string) {
+  const channels = (colour: string) => [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16));
+  const furthest = Math.max(...channels(actual).map((value, index) => Math.abs(value - channels(expected)[index]!)));
+  expect(furthest, `${actual} instead of about ${expected}`).toBeLessThanOrEqual(8);
+}
+
 test.describe('shared look', () => {
-  test('a gradient button is a 40-high pill with the pink-to-purple gradient from top right to bottom left', async ({ sim }) => {
+  test('a gradient button is a 40-high pill, pink at its top-right corner to purple at its bottom-left one', async ({ sim }) => {
     await sim.open();
     const start = sim.module.getByRole('button', { name: 'Diagnosis start' });
     const look = await start.evaluate((button) => {
       const style = getComputedStyle(button);
-      return { height: button.getBoundingClientRect().height, radius: style.borderTopLeftRadius, image: style.backgroundImage };
+      return { height: button.getBoundingClientRect().height, radius: style.borderTopLeftRadius };
     });
-    expect(look.height).toBe(40);
-    expect(look.radius).toBe('20px');
-    expect(look.image).toBe('linear-gradient(to left bottom, rgb(233, 30, 99), rgb(156, 39, 176))');
+    expect(look).toEqual({ height: 40, radius: '20px' });
+
+    // 200 wide: almost purple at the left end, almost pink at the right, the top and bottom nearly alike.
+    const colourAt = await pixelsOf(start);
+    expectNear(colourAt(4, 20), '#9f27ad');
+    expectNear(colourAt(195, 20), '#e61e66');
+    expectNear(colourAt(100, 1), '#c42288');
+    expectNear(colourAt(100, 38), '#c1238b');
+  });
+
+  test("a question button's letter square shows the whole gradient in its own box", async ({ sim }) => {
+    await sim.open();
+    await sim.module.getByRole('button', { name: 'Diagnosis start' }).click();
+    const square = sim.module.locator('.question-button-label').first();
+    await expect(square).toBeVisible();
+    const colourAt = await pixelsOf(square);
+    expectNear(colourAt(62, 1), '#e71e65');
+    expectNear(colourAt(1, 62), '#9e27ae');
+    expectNear(colourAt(1, 1), '#c3238a');
   });
 
   test('a question button keeps its height of 64 with a three-line answer', async ({ sim }) => {

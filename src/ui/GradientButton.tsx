@@ -1,4 +1,5 @@
 import { AssetImage } from './AssetImage';
+import { Styles } from './Styles';
 import './buttons.css';
 
 export interface GradientButtonProps {
@@ -13,7 +14,13 @@ export interface GradientButtonProps {
 /** The primary action: a gradient pill 40 high. */
 export function GradientButton({ onPressed, text, showIcon, width, ariaLabel }: GradientButtonProps) {
   return (
-    <button type="button" className="gradient-button" aria-label={ariaLabel} style={{ width }} onClick={onPressed}>
+    <button
+      type="button"
+      className="gradient-button"
+      aria-label={ariaLabel}
+      style={{ width, backgroundImage: Styles.baseGradient }}
+      onClick={onPressed}
+    >
       {showIcon ? <AssetImage path="assets/images/icon_check_white.png" className="gradient-button-icon" /> : null}
       <span>{text}</span>
     </button>

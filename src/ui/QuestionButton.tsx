@@ -1,3 +1,4 @@
+import { Styles } from './Styles';
 import './buttons.css';
 
 export interface QuestionButtonProps {
@@ -6,11 +7,20 @@ export interface QuestionButtonProps {
   readonly answerText: string;
 }
 
-/** One answer option: the letter in a gradient square, the answer on white inside a 1-wide gradient frame. */
+/**
+ * One answer option: the letter in a gradient square, the answer on white inside a 1-wide gradient
+ * frame. The square shows the whole gradient in its own box; the frame the gradient of the button's.
+ */
 export function QuestionButton({ onPressed, label, answerText }: QuestionButtonProps) {
   return (
-    <button type="button" className="question-button" aria-label={`${label} ${answerText}`} onClick={onPressed}>
-      <span className="question-button-label">
+    <button
+      type="button"
+      className="question-button"
+      aria-label={`${label} ${answerText}`}
+      style={{ backgroundImage: Styles.baseGradient }}
+      onClick={onPressed}
+    >
+      <span className="question-button-label" style={{ backgroundImage: Styles.baseGradient }}>
         {label}
       </span>
       <span className="question-button-answer">{answerText}</span>

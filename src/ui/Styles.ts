@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { LMColors } from './LMColors';
+import { cornerToCornerGradient } from './cornerToCornerGradient';
 
 export interface WhiteButtonStyleOptions {
   readonly padding: string;
@@ -14,8 +15,8 @@ function shadowFor(elevation: number): string {
 }
 
 export class Styles {
-  /** Pink at the top-right corner to purple at the bottom-left corner, blended evenly. */
-  static readonly baseGradient = `linear-gradient(to bottom left, ${LMColors.pink}, ${LMColors.purple})`;
+  /** A CSS image: pink at the top-right corner point of the box it fills, purple at the bottom-left one, blended evenly. */
+  static readonly baseGradient = cornerToCornerGradient(LMColors.pink, LMColors.purple);
 
   static readonly headerTitleStyle: CSSProperties = {
     color: LMColors.textBlack,
