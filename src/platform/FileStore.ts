@@ -7,6 +7,8 @@ export interface FileStore {
   externalFilesDirectory(): Promise<string>;
   /** Creates or overwrites the file, creating missing directories. */
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** Removes the file; resolves as well when there is no such file. */
+  deleteFile(path: string): Promise<void>;
   /** The file's bytes, or null when there is no such file. */
   readFile(path: string): Promise<Uint8Array | null>;
   /**
