@@ -1,6 +1,6 @@
 /**
  * The app's files: a temporary directory and the external files directory shared with the host app.
- * Paths are absolute within the store ("/tmp/share.png", "/external/record_images/hair_diagnosis.jpg").
+ * Paths are absolute within the store ("/tmp/gallery/1700000000000-me.jpg", "/external/record_images/hair_diagnosis.jpg").
  */
 export interface FileStore {
   temporaryDirectory(): Promise<string>;
