@@ -1,4 +1,7 @@
 /** The chat screen in the host simulator, against the content server's chat page. */
+import { randomBytes } from 'node:crypto';
+import type { FrameLocator } from '@playwright/test';
+import sharp from 'sharp';
 import type { Simulator } from './fixtures';
 import { expect, test } from './fixtures';
 
@@ -23,6 +26,23 @@ async function openLoadedChat(sim: Simulator, preferences: Record<string, string
 }
 
 const logLines = async (sim: Simulator, start: string) => (await sim.call('log')).filter((line) => line.startsWith(start));
+
+/** Posts the page's share commands on its "App" channel, one right after the other. */
+async function postShares(page: FrameLocator, shares: readonly { text: string; png: Buffer }[]): Promise<void> {
+  const messages = shares.map(({ text, png }) =>
+    JSON.stringify({ command: 'share', text, base64_image: `data:image/png;base64,${png.toString('base64')}` }),
+  );
+  await page.locator('body').evaluate((_, all) => {
+    for (const message of all) (window as unknown as { App: { postMessage(text: string): void } }).App.postMessage(message);
+  }, messages);
+}
+
+/** The texts and pictures the host's share sheet received. */
+async function sharedPictures(sim: Simulator): Promise<{ text: string; png: Buffer }[]> {
+  return (await sim.call('shares')).map((share) => ({ text: share.text, png: Buffer.from(share.files[0]!.base64, 'base64') }));
+}
+
+const plainPng = (background: string) => sharp({ create: { width: 40, height: 30, channels: 3, background } }).png().toBuffer();
 
 test.describe('chat screen', () => {
   for (const [stored, mode, colour] of [
@@ -71,6 +91,31 @@ test.describe('chat screen', () => {
     expect(share!.subject).toBe('');
     const size = await sim.module.locator('body').evaluate(() => ({ width: innerWidth, height: innerHeight }));
     expect(share!.anchor).toEqual({ left: 0, top: 0, width: size.width, height: size.height / 2 });
+  });
+
+  test('a 5 MB picture reaches the share sheet whole', async ({ sim }) => {
+    const { page } = await openLoadedChat(sim);
+    // Noise does not compress: the PNG is about as large as its pixels.
+    const side = 1300;
+    const png = await sharp(randomBytes(side * side * 3), { raw: { width: side, height: side, channels: 3 } }).png().toBuffer();
+    expect(png.length).toBeGreaterThan(5_000_000);
+    await postShares(page, [{ text: 'large', png }]);
+    await expect.poll(async () => (await sim.call('shares')).length).toBe(1);
+    const [shared] = await sharedPictures(sim);
+    expect(shared!.text).toBe('large');
+    expect(shared!.png.equals(png)).toBe(true);
+  });
+
+  test('two shares in quick succession each reach the share sheet with their own picture', async ({ sim }) => {
+    const { page } = await openLoadedChat(sim);
+    const sent = [
+      { text: 'first', png: await plainPng('#ff0000') },
+      { text: 'second', png: await plainPng('#0000ff') },
+    ];
+    await postShares(page, sent);
+    await expect.poll(async () => (await sim.call('shares')).length).toBe(2);
+    const received = await sharedPictures(sim);
+    expect(received.map(({ text, png }) => [text, png.toString('base64')])).toEqual(sent.map(({ text, png }) => [text, png.toString('base64')]));
   });
 
   test('"show_contact" and a message that is not JSON change nothing', async ({ sim }) => {
@@ -134,6 +179,22 @@ test.describe('chat screen', () => {
     expect(await page.locator('body').evaluate(() => (window as unknown as { marker?: number }).marker)).toBeUndefined();
     await expect(overlay).toBeHidden();
     expect(await logLines(sim, 'onResume')).toHaveLength(2);
+  });
+
+  test('a return that the host reports while the page becomes visible counts once: no reload', async ({ sim }) => {
+    const { page, overlay } = await openLoadedChat(sim, { SavedLanguage: 'en' });
+    await page.locator('body').evaluate(() => void ((window as unknown as { marker: number }).marker = 1));
+    await sim.call('setPreferences', { SavedLanguage: 'kr' });
+    await sim.call('setAppState', 'paused');
+    await sim.call('setAppState', 'resumed');
+    // The web view's page becoming visible again, as it does on a phone when its app returns.
+    await sim.module.locator('body').evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect(page.locator('#chat-language')).toHaveText('kr');
+    // A round trip: the module has handled everything sent before it answers.
+    await sim.call('invoke', 'route_channel', 'ping', null);
+    expect(await logLines(sim, 'onResume')).toEqual(['onResume']);
+    await expect(overlay).toBeHidden();
+    expect(await page.locator('body').evaluate(() => (window as unknown as { marker?: number }).marker)).toBe(1);
   });
 
   test('the system back closes the module’s window', async ({ sim }) => {

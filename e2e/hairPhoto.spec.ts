@@ -1,5 +1,6 @@
 import sharp from 'sharp';
 import { type Simulator, expect, test } from './fixtures';
+import { topScreen } from './moduleScreens';
 
 const cameraLogLines = [
   'getHairDiagnosisImagePath: getHairDiagnosisImagePath',
@@ -8,8 +9,8 @@ const cameraLogLines = [
 ];
 
 /** The photo selection screen, opened by the host (the hair top screen opens it the same way). */
-async function openSelectPhoto(sim: Simulator, { canRequestAd = true } = {}): Promise<void> {
-  await sim.open();
+async function openSelectPhoto(sim: Simulator, { canRequestAd = true, languages = ['en-US'] } = {}): Promise<void> {
+  await sim.open(languages);
   await sim.call('setCanRequestAd', canRequestAd);
   expect(await sim.call('setRoute', '/select_photo')).toEqual({ result: null });
   await expect(sim.module.getByRole('heading', { name: '写真を選択' })).toBeVisible();
@@ -26,11 +27,65 @@ async function logFrom(sim: Simulator, first: string): Promise<string[]> {
   return log.slice(log.indexOf(first));
 }
 
+/** Each language's labels of the camera and the gallery button. */
+const sourceLabels = [
+  ['en-US', 'Take a photo', 'Choose a photo'],
+  ['ja-JP', '写真を撮る', 'アルバムから選ぶ'],
+  ['ko-KR', '사진 찍기', '앨범에서 선택'],
+  ['zh-TW', '拍攝照片', '從相簿選擇'],
+] as const;
+
 test.describe('hair photo selection and preview', () => {
+  for (const [locale, camera, gallery] of sourceLabels) {
+    test(`in ${locale} the source buttons say what they do, each with its own picture, in one line inside the button`, async ({ sim }) => {
+      await openSelectPhoto(sim, { languages: [locale] });
+      await expect(sim.module.getByRole('button', { name: 'NEXT' })).toBeVisible();
+      const buttons = sim.module.locator('.select-photo-sources button');
+      await expect(buttons).toHaveText([camera, gallery]);
+      const looks = await buttons.evaluateAll((all) =>
+        all.map((button) => {
+          const icon = button.querySelector('img')!;
+          const label = button.querySelector('span')!;
+          const inside = label.getBoundingClientRect();
+          const outside = button.getBoundingClientRect();
+          return {
+            icon: icon.dataset.asset,
+            drawn: icon.complete && icon.naturalWidth === 48,
+            oneLine: inside.height < 20,
+            fits: inside.left >= outside.left && inside.right <= outside.right,
+          };
+        }),
+      );
+      expect(looks).toEqual([
+        { icon: 'assets/images/icon_camera_purple.png', drawn: true, oneLine: true, fits: true },
+        { icon: 'assets/images/icon_gallery_purple.png', drawn: true, oneLine: true, fits: true },
+      ]);
+    });
+  }
+
+  for (const way of ['the back picture', 'the system back'] as const) {
+    test(`${way} goes back to the hair top screen, and closes the module when the photo screen is the only one`, async ({ sim }) => {
+      const back = () =>
+        way === 'the back picture' ? topScreen(sim).getByRole('button', { name: 'Back' }).click() : sim.call('pressBack');
+      await sim.open();
+      await sim.call('setRoute', '/hair_diagnosis');
+      await topScreen(sim).getByRole('button', { name: 'Diagnosis start' }).click();
+      await expect(topScreen(sim)).toHaveAttribute('data-route', '/select_photo');
+      await back();
+      await expect(sim.module.locator('section[data-route]')).toHaveCount(1);
+      await expect(topScreen(sim)).toHaveAttribute('data-route', '/hair_diagnosis');
+
+      await sim.call('setRoute', '/select_photo');
+      await expect(topScreen(sim)).toHaveAttribute('data-route', '/select_photo');
+      await back();
+      await expect.poll(() => sim.call('moduleOpen')).toBe(false);
+    });
+  }
+
   test('the camera button asks the host, whose photo then appears with the three log lines', async ({ sim }) => {
     await openSelectPhoto(sim);
     await expect(photo(sim)).toHaveCount(0);
-    await sim.module.getByRole('button', { name: 'lz.share_result_2 (Camera)' }).click();
+    await sim.module.getByRole('button', { name: 'Take a photo' }).click();
     await expect.poll(() => sim.callNames('launchCamera')).toEqual([null]);
     await expect(photo(sim)).toBeVisible();
     expect(await naturalWidth(sim)).toBe(600);
@@ -51,7 +106,7 @@ test.describe('hair photo selection and preview', () => {
     const picked = await sharp({ create: { width: 320, height: 240, channels: 3, background: '#7fa8c9' } }).jpeg().toBuffer();
     // The module creates its file input within the tap; the chooser it opens is answered here.
     const chooser = page.waitForEvent('filechooser');
-    await sim.module.getByRole('button', { name: 'lz.share_result_2 (Gallery)' }).click();
+    await sim.module.getByRole('button', { name: 'Choose a photo' }).click();
     await (await chooser).setFiles({ name: 'holiday.jpg', mimeType: 'image/jpeg', buffer: picked });
     await expect(photo(sim)).toBeVisible();
     expect(await naturalWidth(sim)).toBe(320);

@@ -10,7 +10,6 @@ import { FakeWebViewController } from './platform/testing/FakeWebViewController'
 import { renderApp } from './testing/renderApp';
 
 const runs = 10_000;
-const sharePath = '/tmp/share.png';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -113,7 +112,7 @@ describe('the chat page\'s messages on "App"', () => {
       loads: controller.loads.length,
       scripts: controller.scripts.length,
       localStorage: [...controller.localStorage],
-      files: [...app.fileBytes.keys()].filter((path) => path !== sharePath),
+      files: [...app.fileBytes.keys()],
     });
 
     await fc.assert(
@@ -132,8 +131,8 @@ describe('the chat page\'s messages on "App"', () => {
           expect(app.shares).toHaveLength(shares);
           return;
         }
-        expect(app.shares.slice(shares)).toEqual([{ files: [sharePath], text: expected.text, subject: '', anchor }]);
-        expect(app.fileBytes.get(sharePath)).toEqual(expected.bytes);
+        const files = [{ name: 'share.png', bytes: expected.bytes }];
+        expect(app.shares.slice(shares)).toEqual([{ files, text: expected.text, subject: '', anchor }]);
       }),
       { numRuns: runs },
     );

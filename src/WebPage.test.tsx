@@ -165,12 +165,15 @@ describe('WebPage', () => {
 
   it('shares the picture of a share command as "share.png", unchanged, with the text, no subject and the top half as anchor', async () => {
     const { app, controller } = await openLoadedChat();
-    app.fileBytes.set('/tmp/share.png', new Uint8Array([1, 2, 3]));
     controller.post('App', JSON.stringify({ command: 'share', text: 'abc', base64_image: pngDataAddress, other: true }));
     await settle();
-    expect([...app.fileBytes.get('/tmp/share.png')!]).toEqual(pngBytes);
     expect(app.shares).toEqual([
-      { files: ['/tmp/share.png'], text: 'abc', subject: '', anchor: { left: 0, top: 0, width: window.innerWidth, height: window.innerHeight / 2 } },
+      {
+        files: [{ name: 'share.png', bytes: new Uint8Array(pngBytes) }],
+        text: 'abc',
+        subject: '',
+        anchor: { left: 0, top: 0, width: window.innerWidth, height: window.innerHeight / 2 },
+      },
     ]);
   });
 

@@ -167,19 +167,13 @@ class WebPageState {
     if (command) ignoreFailure(this.share(command.text, command.base64Data));
   }
 
-  /** The picture goes into "share.png" unchanged, whatever its format; the sheet hangs from the screen's top half. */
+  /** The picture is shared as "share.png" unchanged, whatever its format; the sheet hangs from the screen's top half. */
   private async share(text: string, base64Data: string): Promise<void> {
     const bytes = decodeBase64(base64Data);
-    if (!bytes) return;
-    const { files, shareSheet } = platform();
-    const path = `${await files.temporaryDirectory()}/share.png`;
-    if (this.closed) return;
-    await files.writeFile(path, bytes);
-    if (this.closed) return;
+    if (!bytes || this.closed) return;
     this.readsScreenSize = true;
-    const width = window.innerWidth;
-    const height = window.innerHeight;
-    await shareSheet.share({ files: [path], text, subject: '', anchor: { left: 0, top: 0, width, height: height / 2 } });
+    const anchor = { left: 0, top: 0, width: window.innerWidth, height: window.innerHeight / 2 };
+    await platform().shareSheet.share({ files: [{ name: 'share.png', bytes }], text, subject: '', anchor });
   }
 }
 

@@ -15,7 +15,15 @@ describe('decodeBase64', () => {
     expect([...decodeBase64(text)!]).toEqual(bytes);
   });
 
-  it.each(['T', 'TQ=', 'TQ===', 'TWFu=', 'TW Fu', 'TWFu\n', 'TQ==TQ==', 'ü', 'data:image/png;base64'])('refuses %j', (text) => {
+  it.each(['T', '=', '==', 'TQ=', 'TQ===', 'TWFu=', 'TW Fu', 'TWFu\n', 'TQ==TQ==', 'ü', 'data:image/png;base64'])('refuses %j', (text) => {
     expect(decodeBase64(text)).toBeNull();
+  });
+
+  it('decodes a 5 MB picture, and refuses it with one stray character', () => {
+    const bytes = new Uint8Array(5 * 1024 * 1024).map((_, index) => (index * 7919) % 251);
+    const text = Buffer.from(bytes).toString('base64');
+    expect(Buffer.from(decodeBase64(text)!).equals(bytes)).toBe(true);
+    const middle = text.length >> 1;
+    expect(decodeBase64(`${text.slice(0, middle)}*${text.slice(middle + 1)}`)).toBeNull();
   });
 });

@@ -1,15 +1,49 @@
 /**
  * Strict Base64 decoding (RFC 4648): the standard or the URL-safe alphabet, with or without the
- * closing padding, and nothing else: no spaces, no line breaks, no stray characters.
+ * closing padding, and nothing else: no spaces, no line breaks, no stray characters. Checked and
+ * decoded in one pass over the text: a regular expression over a picture of several megabytes
+ * overflows the engine's backtracking stack.
  */
-const base64Pattern = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}(?:==)?|[A-Za-z0-9+/]{3}=?)?$/;
+
+const notADigit = -1;
+
+/** Each character code's 6-bit value, or `notADigit`. */
+const digitValues = (() => {
+  const values = new Int8Array(128).fill(notADigit);
+  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+  for (let value = 0; value < alphabet.length; value++) values[alphabet.charCodeAt(value)] = value;
+  values['-'.charCodeAt(0)] = values['+'.charCodeAt(0)]!;
+  values['_'.charCodeAt(0)] = values['/'.charCodeAt(0)]!;
+  return values;
+})();
+
+/** Whether `padding` "=" may close a text of this many digits: none, or what completes its last group of 4. */
+function isValidEnding(digits: number, padding: number): boolean {
+  const rest = digits % 4;
+  if (rest === 1) return false;
+  return padding === 0 || (rest === 2 && padding === 2) || (rest === 3 && padding === 1);
+}
 
 /** The bytes, or null when the text is not Base64. */
 export function decodeBase64(text: string): Uint8Array | null {
-  const standard = text.replace(/-/g, '+').replace(/_/g, '/');
-  if (!base64Pattern.test(standard)) return null;
-  const binary = atob(standard);
-  const bytes = new Uint8Array(binary.length);
-  for (let index = 0; index < binary.length; index++) bytes[index] = binary.charCodeAt(index);
+  let digits = text.length;
+  while (digits > 0 && text.charCodeAt(digits - 1) === 0x3d) digits--;
+  if (!isValidEnding(digits, text.length - digits)) return null;
+
+  const bytes = new Uint8Array(Math.floor((digits * 3) / 4));
+  let bits = 0;
+  let bitCount = 0;
+  let written = 0;
+  for (let index = 0; index < digits; index++) {
+    const code = text.charCodeAt(index);
+    const value = code < 128 ? digitValues[code]! : notADigit;
+    if (value === notADigit) return null;
+    bits = ((bits << 6) | value) & 0xffffff;
+    bitCount += 6;
+    if (bitCount >= 8) {
+      bitCount -= 8;
+      bytes[written++] = (bits >> bitCount) & 0xff;
+    }
+  }
   return bytes;
 }

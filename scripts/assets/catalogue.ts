@@ -53,6 +53,8 @@ const iconPictures = (): Picture[] => [
   picture('icon_home_purple.png', [48, 48], icons.homePurple),
   picture('icon_share_purple.png', [42, 42], icons.sharePurple),
   picture('icon_share_purple_2.png', [48, 48], icons.sharePurple2),
+  picture('icon_camera_purple.png', [48, 48], icons.cameraPurple),
+  picture('icon_gallery_purple.png', [48, 48], icons.galleryPurple),
   picture('icon_female_on.png', [168, 168], icons.femaleOn, 'smooth'),
   picture('icon_male_off.png', [168, 168], icons.maleOff),
 ];

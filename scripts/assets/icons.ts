@@ -68,6 +68,26 @@ export const sharePurple2 = (): string =>
       el('circle', { cx: 35.5, cy: 37.5, r: 6.5, fill: purple }),
   );
 
+/** Take a photo: a camera body with its lens and shutter button. */
+export const cameraPurple = (): string =>
+  svgDocument(
+    48,
+    48,
+    line('M 7 16 L 15 16 L 19 10 L 29 10 L 33 16 L 41 16 L 41 38 L 7 38 Z', purple, 4) +
+      el('circle', { cx: 24, cy: 26, r: 6.5, fill: 'none', stroke: purple, 'stroke-width': 4 }) +
+      el('circle', { cx: 35, cy: 21.5, r: 1.8, fill: purple }),
+  );
+
+/** Choose a photo: a framed landscape, a mountain under a sun. */
+export const galleryPurple = (): string =>
+  svgDocument(
+    48,
+    48,
+    el('rect', { x: 6, y: 9, width: 36, height: 30, rx: 4, fill: 'none', stroke: purple, 'stroke-width': 4 }) +
+      line('M 8 34 L 19 22 L 27 30 L 31 26 L 40 35', purple, 4) +
+      el('circle', { cx: 31.5, cy: 17.5, r: 3.5, fill: purple }),
+  );
+
 /** Gender choice, selected: white female sign on a gradient disc. */
 export const femaleOn = (): string =>
   svgDocument(

@@ -170,7 +170,7 @@ describe('QuestionResultPage', () => {
     expect(app.controller.disposed).toBe(false);
   });
 
-  it('shares a picture of the whole screen as /tmp/share.png with the share text, anchored on the top half', async () => {
+  it('shares a picture of the whole screen as share.png with the share text, anchored on the top half', async () => {
     const app = await openResultScreen('/question_result', waveMale('en-US', 'history'));
     await settle();
     const capture = vi.spyOn(app.platform.screenCapture, 'capturePng');
@@ -182,18 +182,20 @@ describe('QuestionResultPage', () => {
     for (const part of ['.result-header', '.result-content', '.result-button-bar', '.back-button']) {
       expect(captured.querySelector(part)).not.toBeNull();
     }
-    expect(app.fileBytes.get('/tmp/share.png')).toEqual(await capture.mock.results[0]!.value);
     expect(app.shares).toEqual([
-      { files: ['/tmp/share.png'], text: app.record.shareText, anchor: { left: 0, top: 0, width: window.innerWidth, height: window.innerHeight / 2 } },
+      {
+        files: [{ name: 'share.png', bytes: await capture.mock.results[0]!.value }],
+        text: app.record.shareText,
+        anchor: { left: 0, top: 0, width: window.innerWidth, height: window.innerHeight / 2 },
+      },
     ]);
     expect(app.channels.namesOf('trackTapButton')).toEqual(['骨格診断_シェア']);
   });
 
-  it.each(['temporaryDirectory', 'capturePng', 'writeFile'] as const)('shares nothing when %s fails, and can share again', async (step) => {
+  it('shares nothing when the capture fails, and can share again', async () => {
     const app = await openResultScreen('/question_result', waveMale());
     await settle();
-    const port = step === 'capturePng' ? app.platform.screenCapture : app.platform.files;
-    vi.spyOn(port as Record<typeof step, () => Promise<never>>, step).mockRejectedValueOnce(new Error(`${step} failed`));
+    vi.spyOn(app.platform.screenCapture, 'capturePng').mockRejectedValueOnce(new Error('capture failed'));
 
     await userEvent.click(onTop().getByRole('button', { name: 'Share' }));
     await settle();

@@ -21,8 +21,8 @@ function openSelectPhoto(): App {
 const settle = () => act(async () => {});
 
 const shownPhoto = () => screen.queryByRole('img', { name: 'Your photo' })?.getAttribute('src') ?? null;
-const cameraButton = () => screen.getByRole('button', { name: 'lz.share_result_2 (Camera)' });
-const galleryButton = () => screen.getByRole('button', { name: 'lz.share_result_2 (Gallery)' });
+const cameraButton = () => screen.getByRole('button', { name: 'Take a photo' });
+const galleryButton = () => screen.getByRole('button', { name: 'Choose a photo' });
 const draws = (app: App) => app.log.filter((line) => line === drawLine).length;
 
 const hostCalls = (app: App, method: string, argument: unknown) => act(() => app.channels.callModule('camera_channel', method, argument));
@@ -38,15 +38,58 @@ function pressNext(app: App): unknown {
 }
 
 describe('SelectPhotoPage', () => {
-  it('starts with the default path and no picture; the title bar back picture does nothing', async () => {
+  it('starts with the default path and no picture', async () => {
     const app = openSelectPhoto();
     await settle();
     expect(screen.getByRole('heading', { name: '写真を選択' })).toBeInTheDocument();
     expect(shownPhoto()).toBeNull();
-    fireEvent.click(document.querySelector('.select-photo-title-bar [data-asset="assets/images/button_back.png"]')!);
-    expect(app.stack.snapshot().entries).toHaveLength(1);
     expect(app.log).toContain(drawLine);
     expect(pressNext(app)).toBe(defaultPath);
+  });
+
+  it.each([
+    ['the back picture', () => fireEvent.click(screen.getByRole('button', { name: 'Back' }))],
+    ['the system back', (app: App) => app.pressBack()],
+  ])('closes with %s: back to the screen beneath, or the module when it is the only screen', (_case, back) => {
+    const app = renderApp({ route: '/hair_diagnosis' });
+    act(() => void app.stack.push('/select_photo', undefined, { animated: false }));
+    act(() => back(app));
+    expect(app.stack.snapshot().entries.map((entry) => entry.routeName)).toEqual(['/hair_diagnosis']);
+    expect(app.windowCloses).toEqual([]);
+
+    act(() => app.stack.replaceTop('/select_photo'));
+    act(() => back(app));
+    expect(app.windowCloses).toEqual([{ animated: true }]);
+  });
+
+  it('keeps only the gallery copy in use: a replaced copy and the last one when the screen closes are removed', async () => {
+    const app = renderApp({ route: '/hair_diagnosis' });
+    act(() => void app.stack.push('/select_photo', undefined, { animated: false }));
+    const copies = ['/tmp/gallery/1-a.jpg', '/tmp/gallery/2-b.jpg', '/tmp/gallery/3-c.jpg'];
+    for (const copy of [...copies, cameraPath]) app.fileBytes.set(copy, new Uint8Array([1]));
+    const pick = async (index: number, path: string | null) => {
+      fireEvent.click(galleryButton());
+      await act(async () => app.photoPicks[index]!.resolve(path));
+    };
+    const stored = () => copies.filter((copy) => app.fileBytes.has(copy));
+
+    await pick(0, copies[0]!);
+    await pick(1, copies[1]!);
+    expect(stored()).toEqual([copies[1], copies[2]]);
+    await pick(2, null);
+    expect(stored()).toEqual([copies[1], copies[2]]);
+    await hostSendsPhoto(app);
+    await settle();
+    expect(stored()).toEqual([copies[2]]);
+    await pick(3, copies[2]!);
+    pressNext(app);
+    await act(async () => app.pressBack());
+    expect(stored()).toEqual([copies[2]]);
+
+    await act(async () => app.pressBack());
+    expect(app.stack.top?.routeName).toBe('/hair_diagnosis');
+    expect(stored()).toEqual([]);
+    expect(app.fileBytes.has(cameraPath)).toBe(true);
   });
 
   it('shows the camera photo when the host says it is saved, after the three log lines', async () => {
@@ -165,9 +208,10 @@ describe('SelectPhotoPage', () => {
     act(() => app.pressBack());
     expect(app.channels.hasHandler('camera_channel')).toBe(false);
     await expect(hostSendsPhoto(app)).rejects.toMatchObject({ code: 'unimplemented' });
-    // A pick that completes after its screen closed changes nothing.
+    // A pick that completes after its screen closed changes nothing, and its copy goes.
     const shownBefore = app.displayUrls.length;
     await act(async () => app.photoPicks[0]!.resolve(galleryPath));
     expect(app.displayUrls).toHaveLength(shownBefore);
+    expect(app.fileBytes.has(galleryPath)).toBe(false);
   });
 });

@@ -1,38 +1,35 @@
 /**
  * The hair diagnosis's photo selection: the photo the host's camera took (the host saves it and then
  * calls "getHairDiagnosisImagePath" on "camera_channel") or one picked from the gallery, and NEXT on
- * to the analysis preview with the photo's path.
+ * to the analysis preview with the photo's path. The back picture closes the screen as the system
+ * back does.
  */
 import { useReducer, useState } from 'react';
 import { AdBanner } from '../AdBanner';
 import { MyApp } from '../MyApp';
 import { Utils } from '../Utils';
 import { L10n } from '../l10n/L10n';
-import { type Localized, localized } from '../l10n/localized';
+import { localized } from '../l10n/localized';
 import { useAfterEveryRedraw, useIsOpen, useScreenHandle, useStack } from '../navigation/screenHooks';
 import { ChannelError, type MethodCallHandler } from '../platform/MethodChannel';
 import { platform } from '../platform/installation';
 import { settings } from '../settings';
 import { AssetImage } from '../ui/AssetImage';
+import { BackButton } from '../ui/BackButton';
 import { GradientButton } from '../ui/GradientButton';
 import { LMColors } from '../ui/LMColors';
 import { Styles } from '../ui/Styles';
 import { WhiteButton } from '../ui/WhiteButton';
 import { FileImage } from './FileImage';
 import { defaultHairPhotoPath, hairPhotoPathIn } from './hairPhotoPath';
-import { photoAlt } from './hairPhotoTexts';
+import { photoAlt, photoSourceLabels } from './hairPhotoTexts';
+import { controlLabels } from './sharedTexts';
 import { useCameraChannelHandler } from './useCameraChannelHandler';
 import { useDisplayWidth } from './useDisplayWidth';
+import { useGalleryCopy } from './useGalleryCopy';
 import './SelectPhotoPage.css';
 
 const logLabel = 'getHairDiagnosisImagePath: ';
-const sourceButtonLabel = 'lz.share_result_2';
-
-/** Both source buttons show the same label, so their accessible names add what each one does. */
-const sourceNames = {
-  camera: { en: 'Camera', ja: 'カメラ', ko: '카메라', zh: '相機' },
-  gallery: { en: 'Gallery', ja: 'ギャラリー', ko: '갤러리', zh: '相簿' },
-} satisfies Record<string, Localized>;
 
 interface ShownPhoto {
   readonly path: string;
@@ -49,7 +46,11 @@ export function SelectPhotoPage() {
   const displayWidth = useDisplayWidth();
   const [photo, setPhoto] = useState<ShownPhoto>(() => ({ path: defaultHairPhotoPath(settings.hostApplicationId), revision: 0 }));
   const [, redraw] = useReducer((draws: number) => draws + 1, 0);
-  const showPhoto = (path: string) => setPhoto((shown) => ({ path, revision: shown.revision + 1 }));
+  const galleryCopy = useGalleryCopy();
+  const showPhoto = (path: string, isGalleryCopy: boolean) => {
+    galleryCopy.hold(isGalleryCopy ? path : null);
+    setPhoto((shown) => ({ path, revision: shown.revision + 1 }));
+  };
 
   const answerHost: MethodCallHandler = async ({ method, argument }) => {
     logger.debug(`${logLabel}${method}`);
@@ -58,7 +59,7 @@ export function SelectPhotoPage() {
     if (method === 'getHairDiagnosisImagePath') {
       logger.debug(`${logLabel}OK`);
       const directory = await files.externalFilesDirectory();
-      if (isOpen()) showPhoto(hairPhotoPathIn(directory));
+      if (isOpen()) showPhoto(hairPhotoPathIn(directory), false);
     }
     return null;
   };
@@ -70,8 +71,11 @@ export function SelectPhotoPage() {
     // Called within the tap: browsers open the chooser only during a user gesture.
     photoPicker.pickPhoto().then(
       (path) => {
-        if (!isOpen()) return;
-        if (path !== null) showPhoto(path);
+        if (!isOpen()) {
+          if (path !== null) galleryCopy.remove(path);
+          return;
+        }
+        if (path !== null) showPhoto(path, true);
         redraw();
       },
       (error: unknown) => logger.debug(`photo: gallery pick failed: ${String(error)}`),
@@ -84,18 +88,11 @@ export function SelectPhotoPage() {
     });
   };
 
-  const sourceButton = (name: Localized, onPressed: () => void) => (
-    <WhiteButton
-      onPressed={onPressed}
-      width={148}
-      height={36}
-      padding="0"
-      radius={18}
-      ariaLabel={`${sourceButtonLabel} (${localized(l10n, name)})`}
-    >
-      <AssetImage path="assets/images/icon_share_purple_2.png" className="select-photo-source-icon" />
+  const sourceButton = (label: string, iconPath: string, onPressed: () => void) => (
+    <WhiteButton onPressed={onPressed} width={148} height={36} padding="0" radius={18}>
+      <AssetImage path={iconPath} className="select-photo-source-icon" />
       <span className="select-photo-source-label" style={{ color: LMColors.textBlack }}>
-        {sourceButtonLabel}
+        {label}
       </span>
     </WhiteButton>
   );
@@ -103,7 +100,7 @@ export function SelectPhotoPage() {
   return (
     <div className="safe-area select-photo">
       <header className="select-photo-title-bar">
-        <AssetImage path="assets/images/button_back.png" className="select-photo-back-picture" />
+        <BackButton label={localized(l10n, controlLabels.back)} onPressed={() => stack.pop(handle)} style={{ top: 8, left: 8 }} />
         {/* The same Japanese title in every language. */}
         <h1 className="select-photo-title" lang="ja" data-screen-title tabIndex={-1} style={Styles.headerTitleStyle}>
           写真を選択
@@ -113,8 +110,8 @@ export function SelectPhotoPage() {
         <FileImage path={photo.path} revision={photo.revision} alt={localized(l10n, photoAlt)} className="select-photo-image" />
       </div>
       <div className="select-photo-sources">
-        {sourceButton(sourceNames.camera, () => void Utils.launchCamera())}
-        {sourceButton(sourceNames.gallery, pickFromGallery)}
+        {sourceButton(localized(l10n, photoSourceLabels.camera), 'assets/images/icon_camera_purple.png', () => void Utils.launchCamera())}
+        {sourceButton(localized(l10n, photoSourceLabels.gallery), 'assets/images/icon_gallery_purple.png', pickFromGallery)}
       </div>
       <footer className="select-photo-bottom-bar">
         <GradientButton onPressed={openPreview} text="NEXT" showIcon width={140} />

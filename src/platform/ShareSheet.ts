@@ -5,9 +5,15 @@ export interface ShareRect {
   readonly height: number;
 }
 
+/** A file handed to the sheet with its bytes, so that each share carries exactly what it was asked to share. */
+export interface ShareFile {
+  /** The name the receiving app sees ("share.png"); its ending gives the media type. */
+  readonly name: string;
+  readonly bytes: Uint8Array;
+}
+
 export interface ShareOptions {
-  /** Paths in the file store (see `FileStore`). */
-  readonly files: readonly string[];
+  readonly files: readonly ShareFile[];
   readonly text: string;
   /** Omitted when the share has no subject. */
   readonly subject?: string;

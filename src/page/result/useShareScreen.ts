@@ -1,11 +1,13 @@
 /**
- * Sharing a result screen as a picture: what the screen shows now is captured into "share.png" in
- * the temporary directory and handed to the share sheet with a text.
+ * Sharing a result screen as a picture: what the screen shows now is captured and handed to the
+ * share sheet as "share.png" with a text.
  */
 import { useRef } from 'react';
 import { useIsOpen } from '../../navigation/screenHooks';
 import { platform } from '../../platform/installation';
 import type { ShareRect } from '../../platform/ShareSheet';
+
+const sharePictureName = 'share.png';
 
 /** The sheet is anchored on the top half of the screen. */
 export function topHalfOf(screen: { readonly innerWidth: number; readonly innerHeight: number }): ShareRect {
@@ -14,16 +16,11 @@ export function topHalfOf(screen: { readonly innerWidth: number; readonly innerH
 
 /** Gives up quietly once the screen has closed, so that a late step shares nothing. */
 async function shareScreenPicture(element: HTMLElement, text: string, isOpen: () => boolean): Promise<void> {
-  const { files, screenCapture, shareSheet } = platform();
-  const directory = await files.temporaryDirectory();
-  if (!isOpen()) return;
+  const { screenCapture, shareSheet } = platform();
   const picture = await screenCapture.capturePng(element);
   if (!isOpen()) return;
-  const path = `${directory}/share.png`;
-  await files.writeFile(path, picture);
-  if (!isOpen()) return;
   const screen = element.ownerDocument.defaultView ?? window;
-  await shareSheet.share({ files: [path], text, anchor: topHalfOf(screen) });
+  await shareSheet.share({ files: [{ name: sharePictureName, bytes: picture }], text, anchor: topHalfOf(screen) });
 }
 
 /** `screenRef` goes on the element that holds all of the screen's layers. */

@@ -2,19 +2,27 @@ import type { AppLifecycle, AppLifecycleState } from '../AppLifecycle';
 import type { HostBridge } from './bridge/HostBridge';
 import { platformChannelName } from './bridge/envelope';
 
-/** The host reports background and foreground; a real device also changes the page's visibility. */
-export function createBridgeAppLifecycle(bridge: HostBridge, doc: Document): AppLifecycle {
+type Listener = (state: AppLifecycleState) => void;
+
+function followHost(bridge: Pick<HostBridge, 'onEvent'>, listener: Listener): () => void {
+  return bridge.onEvent(platformChannelName, 'lifecycle', (state) => {
+    if (state === 'paused' || state === 'resumed') listener(state);
+  });
+}
+
+function followVisibility(doc: Document, listener: Listener): () => void {
+  const onVisibility = () => listener(doc.visibilityState === 'visible' ? 'resumed' : 'paused');
+  doc.addEventListener('visibilitychange', onVisibility);
+  return () => doc.removeEventListener('visibilitychange', onVisibility);
+}
+
+/**
+ * Background and foreground from one source only. With a host there (a connected bridge) its
+ * "lifecycle" events count: its web view's page also becomes visible as the app resumes, and one
+ * return must count once. Without a host (a plain tab) the page's visibility stands in.
+ */
+export function createBridgeAppLifecycle(bridge: Pick<HostBridge, 'onEvent'>, hostConnected: boolean, doc: Document): AppLifecycle {
   return {
-    subscribe(listener) {
-      const stopBridge = bridge.onEvent(platformChannelName, 'lifecycle', (state) => {
-        if (state === 'paused' || state === 'resumed') listener(state);
-      });
-      const onVisibility = () => listener((doc.visibilityState === 'visible' ? 'resumed' : 'paused') satisfies AppLifecycleState);
-      doc.addEventListener('visibilitychange', onVisibility);
-      return () => {
-        stopBridge();
-        doc.removeEventListener('visibilitychange', onVisibility);
-      };
-    },
+    subscribe: (listener) => (hostConnected ? followHost(bridge, listener) : followVisibility(doc, listener)),
   } satisfies AppLifecycle;
 }

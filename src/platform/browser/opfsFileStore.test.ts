@@ -15,6 +15,10 @@ class MemoryDirectory {
     return directory;
   }
 
+  async removeEntry(name: string) {
+    if (!this.files.delete(name)) throw notFound();
+  }
+
   async getFileHandle(name: string, { create = false } = {}) {
     if (!this.files.has(name) && !create) throw notFound();
     const files = this.files;
@@ -58,6 +62,15 @@ describe('OPFS file store', () => {
     await files.writeFile('/tmp/a.png', new Uint8Array([1]));
     await expect(files.readFile('/tmp/b.png')).resolves.toBeNull();
     await expect(files.openDisplayUrl('/Android/data/app/files/record_images/hair_diagnosis.jpg')).resolves.toBeNull();
+  });
+
+  it('removes a file, and takes a missing file or directory as removed', async () => {
+    const { files } = openStore();
+    await files.writeFile('/tmp/gallery/a.jpg', new Uint8Array([1]));
+    await files.deleteFile('/tmp/gallery/a.jpg');
+    await expect(files.readFile('/tmp/gallery/a.jpg')).resolves.toBeNull();
+    await expect(files.deleteFile('/tmp/gallery/a.jpg')).resolves.toBeUndefined();
+    await expect(files.deleteFile('/tmp/elsewhere/a.jpg')).resolves.toBeUndefined();
   });
 
   it.each(['/', '/tmp/../external/x.jpg', '/tmp/./x.jpg'])('refuses the path %s', async (path) => {

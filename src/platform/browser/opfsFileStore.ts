@@ -27,10 +27,12 @@ async function fileHandle(storage: StorageManager, path: string, create: boolean
     const directory = await directoryOf(await storage.getDirectory(), parts.slice(0, -1), create);
     return await directory.getFileHandle(parts[parts.length - 1]!, { create });
   } catch (error) {
-    if (!create && error instanceof DOMException && error.name === 'NotFoundError') return null;
+    if (!create && isNotFound(error)) return null;
     throw error;
   }
 }
+
+const isNotFound = (error: unknown) => error instanceof DOMException && error.name === 'NotFoundError';
 
 export function createOpfsFileStore(storage: StorageManager): FileStore {
   const readBlob = async (path: string) => {
@@ -50,6 +52,15 @@ export function createOpfsFileStore(storage: StorageManager): FileStore {
         // Leaves the file as it was instead of half written.
         await writable.abort().catch(() => undefined);
         throw error;
+      }
+    },
+    async deleteFile(path) {
+      const parts = segments(path);
+      try {
+        const directory = await directoryOf(await storage.getDirectory(), parts.slice(0, -1), false);
+        await directory.removeEntry(parts[parts.length - 1]!);
+      } catch (error) {
+        if (!isNotFound(error)) throw error;
       }
     },
     async readFile(path) {

@@ -119,6 +119,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     temporaryDirectory: async () => '/tmp',
     externalFilesDirectory: async () => '/external',
     writeFile: async (path, bytes) => void fileBytes.set(path, bytes),
+    deleteFile: async (path) => void fileBytes.delete(path),
     readFile: async (path) => fileBytes.get(path) ?? null,
     openDisplayUrl: async (path) => {
       if (!fileBytes.has(path)) return null;
