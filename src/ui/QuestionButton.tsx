@@ -1,7 +1,9 @@
+import type { MouseEvent } from 'react';
 import './buttons.css';
 
 export interface QuestionButtonProps {
-  readonly onPressed: () => void;
+  /** Given the click, whose count tells a double tap from two taps. */
+  readonly onPressed: (click: MouseEvent<HTMLButtonElement>) => void;
   readonly label: string;
   readonly answerText: string;
 }
