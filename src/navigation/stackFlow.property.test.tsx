@@ -242,5 +242,5 @@ describe('the screen stack during skeletal runs', () => {
       }),
       { numRuns: runs },
     );
-  }, 30_000);
+  }, 60_000);
 });

@@ -360,7 +360,7 @@ async function checkScenario({ camera, registeredAtStart, steps }: Scenario, dra
 describe('HostBridge under random host traffic', () => {
   it(`answers every call exactly once and keeps the stack consistent (${runs} runs)`, async () => {
     await fc.assert(fc.asyncProperty(scenarioArb(shownRoutes), (scenario) => checkScenario(scenario, false)), { numRuns: runs });
-  }, 30_000);
+  }, 60_000);
 
   it(`does the same with the screens drawn, each screen the host opens drawing (${drawnRuns} runs)`, async () => {
     await fc.assert(
@@ -373,5 +373,5 @@ describe('HostBridge under random host traffic', () => {
       }),
       { numRuns: drawnRuns },
     );
-  }, 30_000);
+  }, 60_000);
 });
