@@ -8,7 +8,7 @@ import { createHostNavigationHandler } from './hostNavigation';
 import { type ScreenHandle, describeHandle } from './navigation/ScreenHandle';
 import { StackView } from './navigation/StackView';
 import type { ScreenStack } from './navigation/ScreenStack';
-import { isRouteName } from './navigation/routes';
+import { isRouteName, needsArgument } from './navigation/routes';
 import { ChannelError } from './platform/MethodChannel';
 import { platform } from './platform/installation';
 import { staticRoutes } from './staticRoutes';
@@ -34,6 +34,8 @@ export class MyApp extends Component<MyAppProps> {
   static navigateToPage(handle: ScreenHandle, name: string): void {
     if (!handle.stack) throw new ChannelError('no-screen', `setRoute: no screen has registered yet for ${name}`);
     if (!isRouteName(name) || !staticRoutes.has(name)) throw new ChannelError('unknown-route', `setRoute: unknown route ${name}`);
+    // Its screen would have nothing to draw: the request fails before anything changes.
+    if (needsArgument(name)) throw new ChannelError('missing-argument', `setRoute: ${name} needs an argument that a route name cannot carry`);
     handle.stack.replaceTop(name);
   }
 

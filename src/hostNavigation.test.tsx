@@ -10,13 +10,18 @@ describe('host navigation on route_channel', () => {
     expect(app.log).toContain(`displayedBuildContext: BodyDiagnosisTopPage(/body_diagnosis#${MyApp.displayedBuildContext?.id})`);
   });
 
-  it.each([
+  it.each<[string, unknown, string]>([
     ['a non-text route name', 42, 'bad-argument'],
     ['an unknown route name', '/nowhere', 'unknown-route'],
+    ...['/common_question', '/question_finish', '/common_question_finish', '/question_result', '/common_question_result'].map(
+      (route): [string, unknown, string] => [`${route}, whose screen needs an argument`, route, 'missing-argument'],
+    ),
   ])('answers %s with an error and changes nothing', async (_case, argument, code) => {
     const app = renderApp();
     const before = app.stack.snapshot().entries;
-    await expect(app.channels.callModule('route_channel', 'setRoute', argument)).rejects.toMatchObject({ code });
+    const reply = app.channels.callModule('route_channel', 'setRoute', argument);
+    await expect(reply).rejects.toMatchObject({ code });
+    if (typeof argument === 'string') await expect(reply).rejects.toThrow(argument);
     expect(app.stack.snapshot().entries).toBe(before);
   });
 

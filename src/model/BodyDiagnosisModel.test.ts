@@ -80,8 +80,15 @@ describe('skeletal result catalogue', () => {
     ['', 'male'],
     ['A', ''],
     ['constructor', 'name'],
-  ])('fails for type %j and gender %j', (type, gender) => {
+    ['D', 'female'],
+  ])('fails for type %j and gender %j, and writes no lookup line', (type, gender) => {
     expect(() => new BodyDiagnosisModel(new L10nEn()).getResultWithGenderAndType(gender, type)).toThrow(/no record/);
+    expect(fake.log.filter((line) => line.startsWith('getResult:'))).toEqual([]);
+  });
+
+  it('logs an answered run before looking it up, even when it makes no record', () => {
+    expect(() => answered('A').getResult()).toThrow(/no record/);
+    expect(fake.log.at(-1)).toBe('getResult:  : female');
   });
 
   it('chooses the picture variant', () => {

@@ -24,6 +24,10 @@ export function sexCode(gender: string): number {
   return { female: 2, male: 1 }[gender] ?? 0;
 }
 
+function logLookup(type: string, gender: string): void {
+  platform().logger.debug(`getResult: ${type} : ${gender}`);
+}
+
 /** The first letter with the most votes; a later letter wins only with strictly more. */
 export function winningLetter(letters: readonly string[]): string {
   const counts = new Map<string, number>();
@@ -84,15 +88,28 @@ export class BodyDiagnosisModel {
   }
 
   getResult(): ResultModel {
-    return this.getResultWithGenderAndType(this.gender, this.getType());
+    const type = this.getType();
+    // The answered run is logged even when its answers make no record.
+    logLookup(type, this.gender);
+    return this.withShoppingAddresses(this.recordFor(this.gender, type), this.gender, type);
   }
 
   /** The catalogue's own record for the gender and type, with its shopping addresses filled in. */
   getResultWithGenderAndType(gender: string, type: string): ResultModel {
-    platform().logger.debug(`getResult: ${type} : ${gender}`);
+    // Looked up first: a stored pair with no record writes nothing.
+    const record = this.recordFor(gender, type);
+    logLookup(type, gender);
+    return this.withShoppingAddresses(record, gender, type);
+  }
+
+  private recordFor(gender: string, type: string): ResultModel {
     const byGender = Object.hasOwn(this.results, type) ? this.results[type] : undefined;
     const record = byGender && Object.hasOwn(byGender, gender) ? byGender[gender] : undefined;
     if (!record) throw new Error(`skeletal result: no record for type "${type}" and gender "${gender}"`);
+    return record;
+  }
+
+  private withShoppingAddresses(record: ResultModel, gender: string, type: string): ResultModel {
     const query = `&skeleton-type=${skeletonTypeNumber(type)}&sex=${sexCode(gender)}`;
     record.itemsUrl = format(Consts.amazonItemsUrlFormat, bodyItemListNo) + query;
     record.itemListUrl = format(Consts.amazonItemListUrlFormat, bodyItemListNo) + query;

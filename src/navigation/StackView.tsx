@@ -1,6 +1,9 @@
 import { type ComponentType, type ReactNode, Suspense, useRef, useSyncExternalStore } from 'react';
+import { platform } from '../platform/installation';
 import { ScreenContext } from './ScreenContext';
-import type { ScreenStack } from './ScreenStack';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { describeHandle } from './ScreenHandle';
+import type { ScreenEntry, ScreenStack } from './ScreenStack';
 import type { RouteName } from './routes';
 import { useStackFocus } from './useStackFocus';
 import './StackView.css';
@@ -9,6 +12,16 @@ export interface StackViewProps {
   readonly stack: ScreenStack;
   readonly screenOf: (route: RouteName) => ComponentType | undefined;
   readonly renderDialog: (message: string, close: () => void) => ReactNode;
+}
+
+/**
+ * A screen that failed while drawing is logged and closed, so the one beneath is shown again; the
+ * only screen stays, drawing nothing, until the host sends a route or the module's window closes.
+ */
+function closeFailedScreen(stack: ScreenStack, entry: ScreenEntry, error: unknown): void {
+  const reason = error instanceof Error ? error.message : String(error);
+  platform().logger.debug(`screens: ${describeHandle(entry.handle)} failed while drawing: ${reason}`);
+  if (stack.canClose(entry.handle)) stack.pop(entry.handle);
 }
 
 /** Draws every screen of the stack; only the top one is visible and reachable. */
@@ -33,7 +46,9 @@ export function StackView({ stack, screenOf, renderDialog }: StackViewProps) {
             style={{ visibility: isTop ? 'visible' : 'hidden' }}
           >
             <ScreenContext.Provider value={entry}>
-              <Suspense fallback={null}>{Screen ? <Screen /> : null}</Suspense>
+              <ScreenErrorBoundary onError={(error) => closeFailedScreen(stack, entry, error)}>
+                <Suspense fallback={null}>{Screen ? <Screen /> : null}</Suspense>
+              </ScreenErrorBoundary>
             </ScreenContext.Provider>
           </section>
         );

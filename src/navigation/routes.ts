@@ -28,7 +28,7 @@ import type { BodyDiagnosisModel } from '../model/BodyDiagnosisModel';
 import type { CommonDiagnosisModel } from '../model/CommonDiagnosisModel';
 import type { ResultModel } from '../model/ResultModel';
 
-/** The argument each route is opened with (undefined: none). */
+/** The argument each route is opened with (undefined: none, as when the host opens it by name). */
 export interface RouteArguments {
   '/chat': undefined;
   '/body_diagnosis': undefined;
@@ -39,10 +39,35 @@ export interface RouteArguments {
   '/question_result': ResultModel;
   '/common_question_result': ResultModel;
   '/skin_diagnosis': undefined;
-  '/web_view': string;
+  '/web_view': string | undefined;
   '/hair_diagnosis': undefined;
   '/select_photo': undefined;
-  '/select_photo_preview': string;
+  '/select_photo_preview': string | undefined;
 }
 
 export type RouteArgument<Name extends RouteName> = RouteArguments[Name];
+
+/**
+ * Whether a route's screen cannot be drawn without its argument (a model or a record), so that a
+ * host cannot open it by name. Spelled out per route so that the compiler keeps it in step with the
+ * argument types.
+ */
+const argumentNeeded: { readonly [Name in RouteName]: undefined extends RouteArgument<Name> ? false : true } = {
+  '/chat': false,
+  '/body_diagnosis': false,
+  '/question': false,
+  '/common_question': true,
+  '/question_finish': true,
+  '/common_question_finish': true,
+  '/question_result': true,
+  '/common_question_result': true,
+  '/skin_diagnosis': false,
+  '/web_view': false,
+  '/hair_diagnosis': false,
+  '/select_photo': false,
+  '/select_photo_preview': false,
+};
+
+export function needsArgument(route: RouteName): boolean {
+  return argumentNeeded[route];
+}

@@ -1,8 +1,9 @@
 /**
  * Random sequences of what the user and the host do during skeletal runs (starts, answers, the back
- * button, the system back, host routes, result and retry taps), against a small model of the stack
- * and of each run's answers: the shown counter follows the run's answers, and no answer is lost or
- * doubled on its way to the finish screen and the stored result.
+ * button, the system back, host routes of every route of the table, result and retry taps), against
+ * a small model of the stack and of each run's answers: every screen opened draws, the shown counter
+ * follows the run's answers, and no answer is lost or doubled on its way to the finish screen and
+ * the stored result.
  */
 import { act, cleanup, fireEvent, within } from '@testing-library/react';
 import fc from 'fast-check';
@@ -13,8 +14,8 @@ import { optionLetters } from '../model/QuestionModel';
 import { FakeWebViewController } from '../platform/testing/FakeWebViewController';
 import { preferenceKeys } from '../preferenceKeys';
 import { renderApp } from '../testing/renderApp';
-import type { RouteName } from './routes';
 import { topScreen } from '../testing/topScreen';
+import { type RouteName, needsArgument, routeNames } from './routes';
 
 const runs = 80;
 const questionCount = 9;
@@ -38,6 +39,8 @@ type App = ReturnType<typeof renderApp>;
 type FlowCommand = fc.AsyncCommand<FlowModel, App>;
 
 const topOf = (model: FlowModel) => model.screens.at(-1)!;
+
+const leavesTheModule = new Set<RouteName>(['/body_diagnosis', '/skin_diagnosis', '/hair_diagnosis', '/chat']);
 
 const onTop = () => within(topScreen());
 
@@ -137,20 +140,25 @@ const systemBackCommand = fc.constant(
     await act(async () => app.pressBack());
     const { route } = topOf(model);
     if (route === '/question' || route === '/question_finish') dropLastAnswerAndClose(model);
-    else if (route === '/question_result') closeTop(model);
-    // A top screen's back leaves the module, whatever lies beneath.
-    else model.windowOpen = false;
+    // The top screens and the chat leave the module, whatever lies beneath.
+    else if (leavesTheModule.has(route)) model.windowOpen = false;
+    else closeTop(model);
     },
     'system back',
   ),
 );
 
-/** The routes a host opens the module's features with, and a questionnaire opened directly. */
-const hostRouteCommand = fc.constantFrom<RouteName>('/body_diagnosis', '/skin_diagnosis', '/hair_diagnosis', '/question').map((route) =>
+/** Every route of the table: those whose screen needs an argument are refused, the others drawn. */
+const hostRouteCommand = fc.constantFrom(...routeNames).map((route) =>
   step(
     () => true,
     async (model, app) => {
-      await act(() => app.channels.callModule('route_channel', 'setRoute', route));
+      const reply = act(() => app.channels.callModule('route_channel', 'setRoute', route));
+      if (needsArgument(route)) {
+        await expect(reply).rejects.toMatchObject({ code: 'missing-argument' });
+        return;
+      }
+      await reply;
       model.screens[model.screens.length - 1] = route === '/question' ? startRun(model) : { route };
       model.windowOpen = true;
     },
@@ -186,6 +194,9 @@ const retryCommand = fc.constant(
 function checkAgainstModel(model: FlowModel, app: App): void {
   const entries = app.stack.snapshot().entries;
   expect(entries.map((entry) => entry.routeName)).toEqual(model.screens.map((screen) => screen.route));
+  // Every screen opened so far has drawn.
+  expect(app.log.filter((line) => line.includes('failed while drawing'))).toEqual([]);
+  expect(topScreen()).not.toBeEmptyDOMElement();
   const top = topOf(model);
   const argument = entries.at(-1)!.argument as BodyDiagnosisModel | undefined;
   if (top.route === '/question' || top.route === '/question_finish') {
@@ -231,5 +242,5 @@ describe('the screen stack during skeletal runs', () => {
       }),
       { numRuns: runs },
     );
-  }, 30_000);
+  }, 60_000);
 });

@@ -8,6 +8,7 @@ import { checkPicturePath } from './layouts/FinishLayout';
 import { QuestionLayout } from './layouts/QuestionLayout';
 import { preloadPicture, preloadPicturesAfterQuestion } from './layouts/preloadPicture';
 import { useDropLastAnswerAndClose } from './layouts/useDropLastAnswerAndClose';
+import { useOneAnswerPerShowing } from './layouts/useOneAnswerPerShowing';
 
 export function CommonQuestionPage() {
   const stack = useStack();
@@ -15,6 +16,7 @@ export function CommonQuestionPage() {
   useAfterEveryRedraw(() => platform().logger.debug(`answers: ${model.answers.length}`));
   useOnCreate(() => preloadPicturesAfterQuestion(model, checkPicturePath));
   const back = useDropLastAnswerAndClose(model.answers);
+  const takeAnswer = useOneAnswerPerShowing();
   const question = model.questions[model.currentQuestionIndex]!;
 
   // The option record itself is recorded: its points make the result.
@@ -23,11 +25,10 @@ export function CommonQuestionPage() {
     // At or past the last question (a run the host interrupted may hold more answers) the run is complete.
     if (model.answers.length >= model.questions.length) {
       preloadPicture(checkPicturePath);
-      void stack.push('/common_question_finish', model);
-    } else {
-      preloadPicture(model.getQuestionImage());
-      void stack.push('/common_question', model);
+      return stack.push('/common_question_finish', model);
     }
+    preloadPicture(model.getQuestionImage());
+    return stack.push('/common_question', model);
   };
 
   return (
@@ -38,7 +39,7 @@ export function CommonQuestionPage() {
       question={question.question}
       picturePath={model.getQuestionImage()}
       options={question.options.map((option) => option.answer)}
-      onAnswer={next}
+      onAnswer={(index, tap) => takeAnswer(tap, () => next(index))}
       onBack={back}
     />
   );

@@ -13,6 +13,7 @@ import { checkPicturePath } from './layouts/FinishLayout';
 import { QuestionLayout } from './layouts/QuestionLayout';
 import { preloadPicture, preloadPicturesAfterQuestion } from './layouts/preloadPicture';
 import { useDropLastAnswerAndClose } from './layouts/useDropLastAnswerAndClose';
+import { useOneAnswerPerShowing } from './layouts/useOneAnswerPerShowing';
 
 const title = { en: 'Skeletal diagnosis', ja: '骨格診断', ko: '골격 진단', zh: '骨骼診斷' };
 
@@ -28,17 +29,17 @@ export function QuestionPage() {
   useAfterEveryRedraw(() => platform().logger.debug(`answers: ${model.answers.length}`));
   useOnCreate(() => preloadPicturesAfterQuestion(model, checkPicturePath));
   const back = useDropLastAnswerAndClose(model.answers);
+  const takeAnswer = useOneAnswerPerShowing();
 
   const next = (index: number) => {
     model.answer(optionLetters[index]!);
     // At or past the last question (a run the host interrupted may hold more answers) the run is complete.
     if (model.answers.length >= model.questions.length) {
       preloadPicture(checkPicturePath);
-      void stack.push('/question_finish', model);
-    } else {
-      preloadPicture(model.getQuestionImage());
-      void stack.push('/question', model);
+      return stack.push('/question_finish', model);
     }
+    preloadPicture(model.getQuestionImage());
+    return stack.push('/question', model);
   };
 
   const question = model.questions[model.currentQuestionIndex]!;
@@ -50,7 +51,7 @@ export function QuestionPage() {
       question={question.question}
       picturePath={model.getQuestionImage()}
       options={question.options}
-      onAnswer={next}
+      onAnswer={(index, tap) => takeAnswer(tap, () => next(index))}
       onBack={back}
     />
   );

@@ -1,8 +1,10 @@
+import type { MouseEvent } from 'react';
 import { Styles } from './Styles';
 import './buttons.css';
 
 export interface QuestionButtonProps {
-  readonly onPressed: () => void;
+  /** Given the click, whose count tells a double tap from two taps. */
+  readonly onPressed: (click: MouseEvent<HTMLButtonElement>) => void;
   readonly label: string;
   readonly answerText: string;
 }

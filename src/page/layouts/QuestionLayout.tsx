@@ -12,6 +12,7 @@ import { QuestionButton } from '../../ui/QuestionButton';
 import { Styles } from '../../ui/Styles';
 import { counterPrefix } from '../sharedTexts';
 import { ScreenFrame } from './ScreenFrame';
+import type { Tap } from './useOneAnswerPerShowing';
 import './QuestionLayout.css';
 
 const optionLabels = ['A', 'B', 'C'] as const;
@@ -25,8 +26,8 @@ export interface QuestionLayoutProps {
   readonly picturePath: string;
   /** The option texts; the first three are offered. */
   readonly options: readonly string[];
-  /** Given the position of the chosen option (0 for A). */
-  readonly onAnswer: (index: number) => void;
+  /** Given the position of the chosen option (0 for A) and the tap that chose it. */
+  readonly onAnswer: (index: number, tap: Tap) => void;
   readonly onBack: () => void;
 }
 
@@ -40,7 +41,7 @@ export function QuestionLayout(props: QuestionLayoutProps) {
   const [a, b, c] = optionLabels.map((label, index) =>
     index < options.length ? (
       <div key={label} className="question-option">
-        <QuestionButton label={label} answerText={options[index]!} onPressed={() => onAnswer(index)} />
+        <QuestionButton label={label} answerText={options[index]!} onPressed={(tap) => onAnswer(index, tap)} />
       </div>
     ) : null,
   );

@@ -1,8 +1,10 @@
 /**
- * Random host traffic against the bridge with the real route handler on a small screen stack: every
- * call that names a text id gets exactly one answer the host can read, nothing escapes as an
- * exception or an unhandled rejection, and the stack only ever changes as the requests allow.
+ * Random host traffic against the bridge with the real route handler on a small screen stack whose
+ * screens are drawn: every call that names a text id gets exactly one answer the host can read,
+ * nothing escapes as an exception or an unhandled rejection, the stack only ever changes as the
+ * requests allow, and every screen the host opens draws.
  */
+import { act, cleanup, render } from '@testing-library/react';
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MyApp } from '../../../MyApp';
@@ -10,15 +12,24 @@ import { createHostNavigationHandler } from '../../../hostNavigation';
 import { L10nEn } from '../../../l10n/L10n';
 import type { ScreenHandle } from '../../../navigation/ScreenHandle';
 import { ScreenStack } from '../../../navigation/ScreenStack';
-import { type RouteName, routeNames } from '../../../navigation/routes';
-import { screenNameOf, staticRoutes } from '../../../staticRoutes';
+import { StackView } from '../../../navigation/StackView';
+import { type RouteName, needsArgument, routeNames } from '../../../navigation/routes';
+import { preferenceStoreOptions } from '../../../preferenceKeys';
+import { preloadScreens, screenNameOf, staticRoutes } from '../../../staticRoutes';
 import { ChannelError, type MethodCallHandler } from '../../MethodChannel';
+import { installPlatform } from '../../installation';
+import { createFakePlatform } from '../../testing/fakePlatform';
 import type { BridgeTransport } from './BridgeTransport';
 import { HostBridge } from './HostBridge';
 import { type BridgeEnvelope, bridgeProtocol, parseBridgeMessage, platformChannelName } from './envelope';
 
 const runs = 10_000;
+const drawnRuns = 1000;
 const shownRoutes = [...staticRoutes.keys()];
+// The module opens the other screens with their argument, which these steps do not make.
+const pushedRoutes = shownRoutes.filter((route) => !needsArgument(route));
+/** Their own system back leaves the module, whatever lies beneath; the other screens close. */
+const leavesTheModule = new Set<RouteName>(['/body_diagnosis', '/skin_diagnosis', '/hair_diagnosis', '/chat']);
 
 /** What the photo screen's handler on camera_channel may do, including misbehaving. */
 type CameraHandler = 'none' | 'photo-screen' | 'throws-error' | 'throws-value' | 'resolves-unserialisable';
@@ -132,22 +143,31 @@ type Step =
   | { readonly kind: 'push'; readonly route: RouteName }
   | { readonly kind: 'module-call'; readonly method: string };
 
-const stepArb: fc.Arbitrary<Step> = fc.oneof(
-  { weight: 10, arbitrary: hostMessage.map((data) => ({ kind: 'host' as const, data })) },
-  { weight: 2, arbitrary: fc.constant({ kind: 'register' as const }) },
-  { weight: 1, arbitrary: fc.constantFrom(...shownRoutes).map((route) => ({ kind: 'push' as const, route })) },
-  { weight: 1, arbitrary: fc.constantFrom('trackScreen', 'canRequestAd').map((method) => ({ kind: 'module-call' as const, method })) },
-);
+const stepArb = (pushed: readonly RouteName[]): fc.Arbitrary<Step> =>
+  fc.oneof(
+    { weight: 10, arbitrary: hostMessage.map((data) => ({ kind: 'host' as const, data })) },
+    { weight: 2, arbitrary: fc.constant({ kind: 'register' as const }) },
+    { weight: 1, arbitrary: fc.constantFrom(...pushed).map((route) => ({ kind: 'push' as const, route })) },
+    { weight: 1, arbitrary: fc.constantFrom('trackScreen', 'canRequestAd').map((method) => ({ kind: 'module-call' as const, method })) },
+  );
 
-const scenarioArb = fc.record({
-  camera: fc.constantFrom<CameraHandler>('none', 'photo-screen', 'throws-error', 'throws-value', 'resolves-unserialisable'),
-  registeredAtStart: fc.boolean(),
-  steps: fc.array(stepArb, { minLength: 1, maxLength: 16 }),
-});
+const scenarioArb = (pushed: readonly RouteName[]): fc.Arbitrary<Scenario> =>
+  fc.record({
+    camera: fc.constantFrom<CameraHandler>('none', 'photo-screen', 'throws-error', 'throws-value', 'resolves-unserialisable'),
+    registeredAtStart: fc.boolean(),
+    steps: fc.array(stepArb(pushed), { minLength: 1, maxLength: 16 }),
+  });
+
+interface Scenario {
+  readonly camera: CameraHandler;
+  readonly registeredAtStart: boolean;
+  readonly steps: readonly Step[];
+}
 
 // ---- the module side, on a transport that serialises as the native one does ----
 
-function startModule(camera: CameraHandler) {
+/** A module whose screens are drawn or only kept on the stack; drawn ones answer the system back themselves. */
+function startModule(camera: CameraHandler, drawn: boolean) {
   const sent: BridgeEnvelope[] = [];
   let deliver: (data: unknown) => void = () => undefined;
   const transport: BridgeTransport = {
@@ -162,9 +182,12 @@ function startModule(camera: CameraHandler) {
     },
   };
   const bridge = new HostBridge(transport, () => undefined);
-  const closes: number[] = [];
-  const stack = new ScreenStack({ l10n: new L10nEn(), screenNameOf, closeModule: () => closes.push(1) });
+  const fake = createFakePlatform();
+  installPlatform(fake.platform);
+  fake.platform.preferences.configure(preferenceStoreOptions);
+  const stack = new ScreenStack({ l10n: new L10nEn(), screenNameOf, closeModule: () => fake.platform.moduleWindow.close({ animated: true }) });
   void stack.push(shownRoutes[0]!);
+  if (drawn) render(<StackView stack={stack} screenOf={(route) => staticRoutes.get(route)?.component} renderDialog={() => null} />);
   const precached: string[] = [];
   let displayed: ScreenHandle | null = null;
   bridge.setHandler(
@@ -183,9 +206,10 @@ function startModule(camera: CameraHandler) {
     bridge,
     stack,
     sent,
-    closes,
+    closes: fake.windowCloses,
+    log: fake.log,
     precached,
-    deliver: (data: unknown) => deliver(data),
+    deliver: (data: unknown) => act(() => deliver(data)),
     register: () => {
       displayed = stack.top!.handle;
     },
@@ -212,7 +236,8 @@ function expectedRouteAnswer(method: string, argument: unknown, displayed: Scree
   if (method === 'setRoute') {
     if (typeof argument !== 'string') return { type: 'error', code: 'bad-argument' };
     if (!displayed) return { type: 'error', code: 'no-screen' };
-    return staticRoutes.has(argument as RouteName) ? { type: 'reply' } : { type: 'error', code: 'unknown-route' };
+    if (!staticRoutes.has(argument as RouteName)) return { type: 'error', code: 'unknown-route' };
+    return needsArgument(argument as RouteName) ? { type: 'error', code: 'missing-argument' } : { type: 'reply' };
   }
   if (method === 'loadImage' && !displayed) return { type: 'error', code: 'no-screen' };
   return { type: 'reply' };
@@ -257,79 +282,96 @@ const unhandled: unknown[] = [];
 const onUnhandled = (reason: unknown) => void unhandled.push(reason);
 const nextMacrotask = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-beforeAll(() => void process.on('unhandledRejection', onUnhandled));
+beforeAll(async () => {
+  process.on('unhandledRejection', onUnhandled);
+  // Every screen draws within the frame it is opened in, as after the module's start.
+  await preloadScreens();
+});
 afterAll(() => void process.off('unhandledRejection', onUnhandled));
+
+async function checkScenario({ camera, registeredAtStart, steps }: Scenario, drawn: boolean): Promise<void> {
+  unhandled.length = 0;
+  const module = startModule(camera, drawn);
+  if (registeredAtStart) module.register();
+  const expected: string[] = [];
+  const routesModel: RouteName[] = [module.stack.top!.routeName];
+  let expectedCloses = 0;
+  let expectedPrecaches = 0;
+  const moduleCalls = new Map<string, { expected: string | null; actual: string | null }>();
+
+  for (const step of steps) {
+    switch (step.kind) {
+      case 'register':
+        module.register();
+        continue;
+      case 'push':
+        act(() => void module.stack.push(step.route));
+        routesModel.push(step.route);
+        continue;
+      case 'module-call': {
+        const record: { expected: string | null; actual: string | null } = { expected: null, actual: null };
+        moduleCalls.set(`m${moduleCalls.size + 1}`, record);
+        module.bridge.invoke('route_channel', step.method).then(
+          () => void (record.actual = 'resolved'),
+          (error: unknown) => void (record.actual = error instanceof ChannelError ? 'rejected' : 'rejected with a foreign error'),
+        );
+        continue;
+      }
+      case 'host': {
+        const answer = expectedAnswer(step.data, camera, module.displayed);
+        if (answer) expected.push(answerKey(answer));
+        const call = ofProtocol(step.data, 'call');
+        if (answer?.type === 'reply' && call?.channel === 'route_channel') {
+          if (call.method === 'setRoute') routesModel[routesModel.length - 1] = call.argument as RouteName;
+          if (call.method === 'loadImage') expectedPrecaches++;
+        }
+        const event = ofProtocol(step.data, 'event');
+        if (event?.channel === platformChannelName && event.method === 'systemBack') {
+          if (routesModel.length > 1 && !(drawn && leavesTheModule.has(routesModel.at(-1)!))) routesModel.pop();
+          else expectedCloses++;
+        }
+        const settled = settlementOf(step.data);
+        const pending = settled && moduleCalls.get(settled.id);
+        if (pending && pending.expected === null) pending.expected = settled.outcome;
+
+        const before = module.stack.snapshot().entries;
+        module.deliver(step.data);
+        const after = module.stack.snapshot().entries;
+        expect(after.map((entry) => entry.routeName)).toEqual(routesModel);
+        // Beneath the top nothing is ever replaced, whatever the host sends.
+        expect(after.slice(0, -1).every((entry, index) => entry === before[index])).toBe(true);
+      }
+    }
+  }
+  await nextMacrotask();
+
+  expect(sentAnswers(module.sent).sort()).toEqual(expected.sort());
+  for (const envelope of module.sent) {
+    expect(parseBridgeMessage(JSON.stringify(envelope)).kind).toBe('envelope');
+  }
+  expect(module.stack.snapshot().entries.length).toBeGreaterThan(0);
+  expect(module.closes).toHaveLength(expectedCloses);
+  expect(module.precached).toHaveLength(expectedPrecaches);
+  for (const [id, call] of moduleCalls) expect({ id, outcome: call.actual }).toEqual({ id, outcome: call.expected });
+  expect(unhandled).toEqual([]);
+  expect(module.log.filter((line) => line.includes('failed while drawing'))).toEqual([]);
+}
 
 describe('HostBridge under random host traffic', () => {
   it(`answers every call exactly once and keeps the stack consistent (${runs} runs)`, async () => {
+    await fc.assert(fc.asyncProperty(scenarioArb(shownRoutes), (scenario) => checkScenario(scenario, false)), { numRuns: runs });
+  }, 60_000);
+
+  it(`does the same with the screens drawn, each screen the host opens drawing (${drawnRuns} runs)`, async () => {
     await fc.assert(
-      fc.asyncProperty(scenarioArb, async ({ camera, registeredAtStart, steps }) => {
-        unhandled.length = 0;
-        const module = startModule(camera);
-        if (registeredAtStart) module.register();
-        const expected: string[] = [];
-        const routesModel: RouteName[] = [module.stack.top!.routeName];
-        let expectedCloses = 0;
-        let expectedPrecaches = 0;
-        const moduleCalls = new Map<string, { expected: string | null; actual: string | null }>();
-
-        for (const step of steps) {
-          switch (step.kind) {
-            case 'register':
-              module.register();
-              continue;
-            case 'push':
-              void module.stack.push(step.route);
-              routesModel.push(step.route);
-              continue;
-            case 'module-call': {
-              const record: { expected: string | null; actual: string | null } = { expected: null, actual: null };
-              moduleCalls.set(`m${moduleCalls.size + 1}`, record);
-              module.bridge.invoke('route_channel', step.method).then(
-                () => void (record.actual = 'resolved'),
-                (error: unknown) => void (record.actual = error instanceof ChannelError ? 'rejected' : 'rejected with a foreign error'),
-              );
-              continue;
-            }
-            case 'host': {
-              const answer = expectedAnswer(step.data, camera, module.displayed);
-              if (answer) expected.push(answerKey(answer));
-              const call = ofProtocol(step.data, 'call');
-              if (answer?.type === 'reply' && call?.channel === 'route_channel') {
-                if (call.method === 'setRoute') routesModel[routesModel.length - 1] = call.argument as RouteName;
-                if (call.method === 'loadImage') expectedPrecaches++;
-              }
-              const event = ofProtocol(step.data, 'event');
-              if (event?.channel === platformChannelName && event.method === 'systemBack') {
-                if (routesModel.length > 1) routesModel.pop();
-                else expectedCloses++;
-              }
-              const settled = settlementOf(step.data);
-              const pending = settled && moduleCalls.get(settled.id);
-              if (pending && pending.expected === null) pending.expected = settled.outcome;
-
-              const before = module.stack.snapshot().entries;
-              module.deliver(step.data);
-              const after = module.stack.snapshot().entries;
-              expect(after.map((entry) => entry.routeName)).toEqual(routesModel);
-              // Beneath the top nothing is ever replaced, whatever the host sends.
-              expect(after.slice(0, -1).every((entry, index) => entry === before[index])).toBe(true);
-            }
-          }
+      fc.asyncProperty(scenarioArb(pushedRoutes), async (scenario) => {
+        try {
+          await checkScenario(scenario, true);
+        } finally {
+          cleanup();
         }
-        await nextMacrotask();
-
-        expect(sentAnswers(module.sent).sort()).toEqual(expected.sort());
-        for (const envelope of module.sent) {
-          expect(parseBridgeMessage(JSON.stringify(envelope)).kind).toBe('envelope');
-        }
-        expect(module.stack.snapshot().entries.length).toBeGreaterThan(0);
-        expect(module.closes).toHaveLength(expectedCloses);
-        expect(module.precached).toHaveLength(expectedPrecaches);
-        for (const [id, call] of moduleCalls) expect({ id, outcome: call.actual }).toEqual({ id, outcome: call.expected });
-        expect(unhandled).toEqual([]);
       }),
-      { numRuns: runs },
+      { numRuns: drawnRuns },
     );
-  }, 30_000);
+  }, 60_000);
 });
