@@ -10,7 +10,7 @@ async function openChat(sim: Simulator, preferences: Record<string, string> = {}
   await sim.call('setPreferences', preferences);
   await sim.call('openModule', '/chat');
   const screen = sim.module.locator('section[data-route="/chat"]');
-  const page = screen.frameLocator('iframe');
+  const page = sim.webView;
   const overlay = screen.getByRole('progressbar');
   return { screen, page, overlay };
 }
@@ -37,7 +37,7 @@ test.describe('chat screen', () => {
       await expect(page.locator('#chat-auth')).toHaveText('authorised');
       await expect(overlay).toBeHidden();
       await expect(screen.locator('> .safe-area')).toHaveCSS('background-color', colour);
-      expect(await logLines(sim, 'Page finished loading: ')).toContain(`Page finished loading: ${new URL(`/chat?mode=${mode}`, sim.page.url()).href}`);
+      expect(await logLines(sim, 'Page finished loading: ')).toContain(`Page finished loading: ${sim.content(`/chat?mode=${mode}`)}`);
     });
   }
 
@@ -57,7 +57,7 @@ test.describe('chat screen', () => {
     });
   }
 
-  test('the share button shares "share.png" holding the page’s PNG, with its text and an empty subject', async ({ sim, baseURL }) => {
+  test('the share button shares "share.png" holding the page’s PNG, with its text and an empty subject', async ({ sim }) => {
     const { page } = await openLoadedChat(sim, { SavedLanguage: 'en' });
     await page.locator('#share-button').click();
     await expect.poll(async () => (await sim.call('shares')).length).toBe(1);
@@ -67,7 +67,7 @@ test.describe('chat screen', () => {
     expect([...bytes.subarray(0, 8)]).toEqual(pngSignature);
     // The page's share card is drawn on a 600 × 315 canvas.
     expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([600, 315]);
-    expect(share!.text).toMatch(new RegExp(`\\S ${new URL('/share', baseURL).href.replace(/[.?/]/g, '\\$&')}$`));
+    expect(share!.text).toMatch(new RegExp(`\\S ${sim.content('/share').replace(/[.?/]/g, '\\$&')}$`));
     expect(share!.subject).toBe('');
     const size = await sim.module.locator('body').evaluate(() => ({ width: innerWidth, height: innerHeight }));
     expect(share!.anchor).toEqual({ left: 0, top: 0, width: size.width, height: size.height / 2 });
@@ -88,7 +88,7 @@ test.describe('chat screen', () => {
   for (const link of ['#back-link', '#backup-link']) {
     test(`a link containing "/back" (${link}) closes the module’s window instead of navigating`, async ({ sim }) => {
       const { page } = await openLoadedChat(sim);
-      const target = new URL((await page.locator(link).getAttribute('href'))!, sim.page.url()).href;
+      const target = new URL((await page.locator(link).getAttribute('href'))!, sim.content('/chat')).href;
       await page.locator(link).click();
       await expect.poll(() => sim.call('moduleOpen')).toBe(false);
       expect(await logLines(sim, 'blocking navigation to ')).toEqual([`blocking navigation to ${target}`]);
@@ -98,7 +98,7 @@ test.describe('chat screen', () => {
 
   test('lets the page navigate within the site', async ({ sim }) => {
     const { page } = await openLoadedChat(sim);
-    const help = new URL('/chat/help', sim.page.url()).href;
+    const help = sim.content('/chat/help');
     await page.locator('#help-link').click();
     // The page's own navigations carry no credentials (only the screen's loads do), as in a phone's web view.
     await expect.poll(() => page.locator('body').evaluate(() => location.href)).toBe(help);

@@ -14,7 +14,7 @@ async function openItemList(sim: Simulator) {
   await sim.call('setPreferences', { body_diagnosis_result_type: 'B', body_diagnosis_result_gender: 'male' });
   await sim.module.getByRole('button', { name: '前回の診断結果' }).click();
   await sim.module.locator('section[data-route="/question_result"]').getByRole('button', { name: 'もっと見る' }).click();
-  const list = webScreen(sim).frameLocator('iframe');
+  const list = sim.webView;
   await expect(list.locator('#close-link')).toBeVisible();
   const address = await list.locator('body').evaluate(() => location.href);
   return { list, address };

@@ -26,7 +26,7 @@ async function openLoadedChat(sim: Simulator, preferences: Record<string, string
   await sim.call('setPreferences', preferences);
   await sim.call('openModule', '/chat');
   const screen = sim.module.locator('section[data-route="/chat"]');
-  const chat = screen.frameLocator('iframe');
+  const chat = sim.webView;
   await expect(chat.locator('#chat-auth')).toHaveText('authorised');
   await expect(screen.getByRole('progressbar')).toBeHidden();
   return chat;

@@ -50,7 +50,7 @@ test.describe('result screens', () => {
 
   test('the item view loads the items page with the credentials and opens its links outside', async ({ sim }) => {
     const screen = await openStoredWaveResult(sim);
-    const items = screen.frameLocator('.result-item-box iframe');
+    const items = sim.webView;
     await expect(items.locator('.auth-badge')).toHaveText('authorised');
 
     const card = items.locator('a.card').first();
@@ -63,7 +63,7 @@ test.describe('result screens', () => {
     expect((await sim.call('log')).filter((line) => line.startsWith('url: '))).toHaveLength(1);
   });
 
-  test('Share hands the host a PNG "share.png" with the share text, and captures what is visible when scrolled', async ({ sim, baseURL }) => {
+  test('Share hands the host a PNG "share.png" with the share text, and captures what is visible when scrolled', async ({ sim }) => {
     const screen = await openStoredWaveResult(sim);
     const shareButton = screen.getByRole('button', { name: 'Share result' });
     const screenBox = (await screen.locator('.result-screen').boundingBox())!;
@@ -72,7 +72,7 @@ test.describe('result screens', () => {
     expect(atTop.files.map(({ name, type }) => ({ name, type }))).toEqual([{ name: 'share.png', type: 'image/png' }]);
     expect(atTop.subject).toBeNull();
     expect(atTop.text).toBe(
-      `If you diagnose the skeleton with this app, it was "Wave Type"!\n\nDownload\n${new URL('/share', baseURL).href}\n#Skeletal diagnosis #Lumora`,
+      `If you diagnose the skeleton with this app, it was "Wave Type"!\n\nDownload\n${sim.content('/share')}\n#Skeletal diagnosis #Lumora`,
     );
     expect(atTop.anchor).toEqual({ left: 0, top: 0, width: screenBox.width, height: screenBox.height / 2 });
 
