@@ -92,7 +92,8 @@ test.describe('chat screen', () => {
       await page.locator(link).click();
       await expect.poll(() => sim.call('moduleOpen')).toBe(false);
       expect(await logLines(sim, 'blocking navigation to ')).toEqual([`blocking navigation to ${target}`]);
-      await expect(page.locator('#chat-auth')).toBeAttached();
+      // The page stays as it was, in a view no longer shown.
+      await expect(sim.page.locator('.host-web-views iframe').contentFrame().locator('#chat-auth')).toBeAttached();
     });
   }
 
@@ -107,9 +108,11 @@ test.describe('chat screen', () => {
   });
 
   test('the overlay takes taps meant for the page', async ({ sim }) => {
-    const { page, overlay } = await openChat(sim);
-    await expect(page.locator('#share-button')).toBeVisible();
-    const box = (await page.locator('#share-button').boundingBox())!;
+    const { overlay } = await openChat(sim);
+    // The host does not show the page while something of the module's lies over it.
+    const hiddenPage = sim.page.locator('.host-web-views iframe').contentFrame();
+    await expect(hiddenPage.locator('#share-button')).toBeAttached();
+    const box = (await hiddenPage.locator('#share-button').boundingBox())!;
     await expect(overlay).toBeVisible();
     await sim.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect(overlay).toBeHidden();
@@ -134,6 +137,36 @@ test.describe('chat screen', () => {
     expect(await page.locator('body').evaluate(() => (window as unknown as { marker?: number }).marker)).toBeUndefined();
     await expect(overlay).toBeHidden();
     expect(await logLines(sim, 'onResume')).toHaveLength(2);
+  });
+
+  for (const [away, address] of [
+    ['a page of another origin', 'http://other.example/elsewhere'],
+    ['a file that is not a page', '/ads/banner.svg?width=40&height=20'],
+  ] as const) {
+    test(`after the page went to ${away}, the reload on return is authorised and has the App channel`, async ({ sim }) => {
+      await sim.page.context().route('http://other.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Elsewhere</h1>' }));
+      const { page, overlay } = await openLoadedChat(sim);
+      const target = new URL(address, sim.content('/')).href;
+      await page.locator('body').evaluate((_body, url) => void (location.href = url), target);
+      await expect.poll(async () => (await logLines(sim, 'Page finished loading: ')).at(-1)).toBe(`Page finished loading: ${target}`);
+
+      await sim.call('setAppState', 'paused');
+      await sim.call('setAppState', 'resumed');
+      await sim.call('setAppState', 'paused');
+      await sim.call('setAppState', 'resumed');
+      await expect(page.locator('#chat-auth')).toHaveText('authorised');
+      await expect(overlay).toBeHidden();
+      await page.locator('#share-button').click();
+      await expect.poll(async () => (await sim.call('shares')).length).toBe(1);
+    });
+  }
+
+  test('a jump within the page to "#/back" closes the module’s window', async ({ sim }) => {
+    const { page } = await openLoadedChat(sim);
+    const address = await page.locator('body').evaluate(() => location.href);
+    await page.locator('body').evaluate(() => void (location.hash = '/back'));
+    await expect.poll(() => sim.call('moduleOpen')).toBe(false);
+    expect(await logLines(sim, 'blocking navigation to ')).toEqual([`blocking navigation to ${address}#/back`]);
   });
 
   test('the system back closes the module’s window', async ({ sim }) => {

@@ -22,6 +22,7 @@ test('the web content credentials stay out of every log line, host call and pane
   await topScreen(sim).getByRole('button', { name: '結果を確認' }).click();
   await expect(topScreen(sim)).toHaveAttribute('data-route', '/question_result');
   // Both pages got the credentials: they were in play during this run.
+  await topScreen(sim).locator('.result-item-box').scrollIntoViewIfNeeded();
   await expect(sim.webView.locator('.auth-badge')).toHaveText('authorised');
 
   await sim.call('openModule', '/chat');

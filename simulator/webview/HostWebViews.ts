@@ -56,13 +56,14 @@ export class HostWebViews {
     this.agent.title = 'Web view agent';
     this.agent.hidden = true;
     this.agent.src = new URL(`${hostWebViewPath}${agentFile}`, this.contentOrigin).href;
-    self.document.body.append(this.agent);
     self.addEventListener('message', (event) => this.receive(event));
   }
 
   /** The element over the module's window, of the same size, that holds the views. */
   attachLayer(layer: HTMLElement | null): void {
     this.layer = layer;
+    // Beside the views, once the module's window is there: the module stays the page's first frame.
+    if (layer && !this.agent.isConnected) layer.after(this.agent);
     if (layer) for (const view of this.views.values()) if (!view.element.isConnected) layer.append(view.element);
   }
 
