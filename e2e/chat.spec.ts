@@ -102,7 +102,7 @@ test.describe('chat screen', () => {
     const help = sim.content('/chat/help');
     await page.locator('#help-link').click();
     // The page's own navigations carry no credentials (only the screen's loads do), as in a phone's web view.
-    await expect.poll(() => page.locator('body').evaluate(() => location.href)).toBe(help);
+    await expect.poll(() => page.locator('body').evaluate(() => location.href).catch(() => null)).toBe(help);
     expect(await logLines(sim, 'allowing navigation to ')).toEqual([`allowing navigation to ${help}`]);
     expect(await sim.call('moduleOpen')).toBe(true);
   });
