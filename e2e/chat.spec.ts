@@ -13,7 +13,7 @@ async function openChat(sim: Simulator, preferences: Record<string, string> = {}
   await sim.call('setPreferences', preferences);
   await sim.call('openModule', '/chat');
   const screen = sim.module.locator('section[data-route="/chat"]');
-  const page = screen.frameLocator('iframe');
+  const page = sim.webView;
   const overlay = screen.getByRole('progressbar');
   return { screen, page, overlay };
 }
@@ -57,7 +57,7 @@ test.describe('chat screen', () => {
       await expect(page.locator('#chat-auth')).toHaveText('authorised');
       await expect(overlay).toBeHidden();
       await expect(screen.locator('> .safe-area')).toHaveCSS('background-color', colour);
-      expect(await logLines(sim, 'Page finished loading: ')).toContain(`Page finished loading: ${new URL(`/chat?mode=${mode}`, sim.page.url()).href}`);
+      expect(await logLines(sim, 'Page finished loading: ')).toContain(`Page finished loading: ${sim.content(`/chat?mode=${mode}`)}`);
     });
   }
 
@@ -77,7 +77,7 @@ test.describe('chat screen', () => {
     });
   }
 
-  test('the share button shares "share.png" holding the page’s PNG, with its text and an empty subject', async ({ sim, baseURL }) => {
+  test('the share button shares "share.png" holding the page’s PNG, with its text and an empty subject', async ({ sim }) => {
     const { page } = await openLoadedChat(sim, { SavedLanguage: 'en' });
     await page.locator('#share-button').click();
     await expect.poll(async () => (await sim.call('shares')).length).toBe(1);
@@ -87,7 +87,7 @@ test.describe('chat screen', () => {
     expect([...bytes.subarray(0, 8)]).toEqual(pngSignature);
     // The page's share card is drawn on a 600 × 315 canvas.
     expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([600, 315]);
-    expect(share!.text).toMatch(new RegExp(`\\S ${new URL('/share', baseURL).href.replace(/[.?/]/g, '\\$&')}$`));
+    expect(share!.text).toMatch(new RegExp(`\\S ${sim.content('/share').replace(/[.?/]/g, '\\$&')}$`));
     expect(share!.subject).toBe('');
     const size = await sim.module.locator('body').evaluate(() => ({ width: innerWidth, height: innerHeight }));
     expect(share!.anchor).toEqual({ left: 0, top: 0, width: size.width, height: size.height / 2 });
@@ -133,28 +133,31 @@ test.describe('chat screen', () => {
   for (const link of ['#back-link', '#backup-link']) {
     test(`a link containing "/back" (${link}) closes the module’s window instead of navigating`, async ({ sim }) => {
       const { page } = await openLoadedChat(sim);
-      const target = new URL((await page.locator(link).getAttribute('href'))!, sim.page.url()).href;
+      const target = new URL((await page.locator(link).getAttribute('href'))!, sim.content('/chat')).href;
       await page.locator(link).click();
       await expect.poll(() => sim.call('moduleOpen')).toBe(false);
       expect(await logLines(sim, 'blocking navigation to ')).toEqual([`blocking navigation to ${target}`]);
-      await expect(page.locator('#chat-auth')).toBeAttached();
+      // The page stays as it was, in a view no longer shown.
+      await expect(sim.page.locator('.host-web-views iframe').contentFrame().locator('#chat-auth')).toBeAttached();
     });
   }
 
   test('lets the page navigate within the site', async ({ sim }) => {
     const { page } = await openLoadedChat(sim);
-    const help = new URL('/chat/help', sim.page.url()).href;
+    const help = sim.content('/chat/help');
     await page.locator('#help-link').click();
     // The page's own navigations carry no credentials (only the screen's loads do), as in a phone's web view.
-    await expect.poll(() => page.locator('body').evaluate(() => location.href)).toBe(help);
+    await expect.poll(() => page.locator('body').evaluate(() => location.href).catch(() => null)).toBe(help);
     expect(await logLines(sim, 'allowing navigation to ')).toEqual([`allowing navigation to ${help}`]);
     expect(await sim.call('moduleOpen')).toBe(true);
   });
 
   test('the overlay takes taps meant for the page', async ({ sim }) => {
-    const { page, overlay } = await openChat(sim);
-    await expect(page.locator('#share-button')).toBeVisible();
-    const box = (await page.locator('#share-button').boundingBox())!;
+    const { overlay } = await openChat(sim);
+    // The host does not show the page while something of the module's lies over it.
+    const hiddenPage = sim.page.locator('.host-web-views iframe').contentFrame();
+    await expect(hiddenPage.locator('#share-button')).toBeAttached();
+    const box = (await hiddenPage.locator('#share-button').boundingBox())!;
     await expect(overlay).toBeVisible();
     await sim.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect(overlay).toBeHidden();
@@ -195,6 +198,36 @@ test.describe('chat screen', () => {
     expect(await logLines(sim, 'onResume')).toEqual(['onResume']);
     await expect(overlay).toBeHidden();
     expect(await page.locator('body').evaluate(() => (window as unknown as { marker?: number }).marker)).toBe(1);
+  });
+
+  for (const [away, address] of [
+    ['a page of another origin', 'http://other.example/elsewhere'],
+    ['a file that is not a page', '/ads/banner.svg?width=40&height=20'],
+  ] as const) {
+    test(`after the page went to ${away}, the reload on return is authorised and has the App channel`, async ({ sim }) => {
+      await sim.page.context().route('http://other.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Elsewhere</h1>' }));
+      const { page, overlay } = await openLoadedChat(sim);
+      const target = new URL(address, sim.content('/')).href;
+      await page.locator('body').evaluate((_body, url) => void (location.href = url), target);
+      await expect.poll(async () => (await logLines(sim, 'Page finished loading: ')).at(-1)).toBe(`Page finished loading: ${target}`);
+
+      await sim.call('setAppState', 'paused');
+      await sim.call('setAppState', 'resumed');
+      await sim.call('setAppState', 'paused');
+      await sim.call('setAppState', 'resumed');
+      await expect(page.locator('#chat-auth')).toHaveText('authorised');
+      await expect(overlay).toBeHidden();
+      await page.locator('#share-button').click();
+      await expect.poll(async () => (await sim.call('shares')).length).toBe(1);
+    });
+  }
+
+  test('a jump within the page to "#/back" closes the module’s window', async ({ sim }) => {
+    const { page } = await openLoadedChat(sim);
+    const address = await page.locator('body').evaluate(() => location.href);
+    await page.locator('body').evaluate(() => void (location.hash = '/back'));
+    await expect.poll(() => sim.call('moduleOpen')).toBe(false);
+    expect(await logLines(sim, 'blocking navigation to ')).toEqual([`blocking navigation to ${address}#/back`]);
   });
 
   test('the system back closes the module’s window', async ({ sim }) => {

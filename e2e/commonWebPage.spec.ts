@@ -14,7 +14,7 @@ async function openItemList(sim: Simulator) {
   await sim.call('setPreferences', { body_diagnosis_result_type: 'B', body_diagnosis_result_gender: 'male' });
   await sim.module.getByRole('button', { name: '前回の診断結果' }).click();
   await sim.module.locator('section[data-route="/question_result"]').getByRole('button', { name: 'もっと見る' }).click();
-  const list = webScreen(sim).frameLocator('iframe');
+  const list = sim.webView;
   await expect(list.locator('#close-link')).toBeVisible();
   const address = await list.locator('body').evaluate(() => location.href);
   return { list, address };
@@ -44,6 +44,24 @@ test.describe('generic web screen', () => {
     await expect(webScreen(sim)).toBeVisible();
   });
 
+  test('links for another window and window.open go through the same rule: outside addresses open in the device’s browser', async ({ sim }) => {
+    const { list, address } = await openItemList(sim);
+    const outside = (name: string) => `https://shop.example.com/${name}`;
+    await list.locator('body').evaluate((body, urls) => {
+      for (const [index, [target, url]] of urls.entries()) {
+        const link = Object.assign(document.createElement('a'), { id: `other-window-${index}`, href: url, target, textContent: target });
+        body.prepend(link);
+      }
+    }, [['_blank', outside('blank')], ['_top', outside('top')]] as const);
+    await list.locator('#other-window-0').click();
+    await list.locator('#other-window-1').click();
+    await list.locator('body').evaluate((_body, url) => void window.open(url), outside('opened'));
+    await list.locator('body').evaluate((_body, url) => void window.open(url, 'named', 'noopener'), outside('named'));
+    await expect.poll(() => sim.call('externalOpens')).toEqual([outside('blank'), outside('top'), outside('opened'), outside('named')]);
+    expect(await list.locator('body').evaluate(() => location.href)).toBe(address);
+    await expect(webScreen(sim)).toBeVisible();
+  });
+
   test('the page’s own address reloads inside', async ({ sim }) => {
     const { list, address } = await openItemList(sim);
     await list.locator('body').evaluate(() => void ((window as unknown as { marker: number }).marker = 1));
@@ -65,7 +83,7 @@ test.describe('generic web screen', () => {
     await expect(webScreen(sim)).toBeVisible();
     await expect(webScreen(sim).locator('> .safe-area')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await sim.page.waitForTimeout(500);
-    expect(await webScreen(sim).locator('iframe').evaluate((frame: HTMLIFrameElement) => [frame.getAttribute('src'), frame.contentWindow?.location.href])).toEqual([
+    expect(await sim.webViewFrame.evaluate((frame: HTMLIFrameElement) => [frame.getAttribute('src'), frame.contentWindow?.location.href])).toEqual([
       null,
       'about:blank',
     ]);

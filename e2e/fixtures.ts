@@ -1,6 +1,7 @@
 /** The host simulator with the module loaded, and helpers that read what the host saw. */
 import { type FrameLocator, type Page, test as base, expect } from '@playwright/test';
 import type { HostSimulatorApi } from '../simulator/scriptApi';
+import { developmentContentOrigin } from '../src/settings';
 
 type Api = HostSimulatorApi;
 type ApiMethod = { [K in keyof Api]: Api[K] extends (...args: never[]) => unknown ? K : never }[keyof Api];
@@ -10,6 +11,20 @@ export class Simulator {
 
   constructor(readonly page: Page) {
     this.module = page.frameLocator('iframe.module-frame');
+  }
+
+  /** The host web view the user sees now (the views of covered screens are hidden). */
+  get webView(): FrameLocator {
+    return this.webViewFrame.contentFrame();
+  }
+
+  get webViewFrame() {
+    return this.page.locator('.host-web-views iframe').filter({ visible: true });
+  }
+
+  /** An address of the web content, which is served on an origin of its own. */
+  content(path: string): string {
+    return new URL(path, developmentContentOrigin(new URL(this.page.url()).origin)).href;
   }
 
   /** Calls a method of `window.hostSimulator` in the page. */

@@ -26,7 +26,7 @@ async function openLoadedChat(sim: Simulator, preferences: Record<string, string
   await sim.call('setPreferences', preferences);
   await sim.call('openModule', '/chat');
   const screen = sim.module.locator('section[data-route="/chat"]');
-  const chat = screen.frameLocator('iframe');
+  const chat = sim.webView;
   await expect(chat.locator('#chat-auth')).toHaveText('authorised');
   await expect(screen.getByRole('progressbar')).toBeHidden();
   return chat;
@@ -156,16 +156,30 @@ test.describe('hostile input', () => {
       shareCommand('leaked'),
     );
     expect(fromSandbox).toBe('SecurityError');
-    // The channel of a page the frame has left behind.
+    // A frame inside the page that speaks to the host as if it were the page's channel.
+    await chatFrame(page).evaluate((message) => {
+      const inner = document.createElement('iframe');
+      inner.srcdoc = `<script>top.postMessage({ tag: 'host-web-view/1', kind: 'channel', name: 'App', message: ${JSON.stringify(message)},
+        documentClientId: '' }, '*');</script>`;
+      document.body.append(inner);
+    }, shareCommand('leaked'));
+    // The channel of a page the view has left behind, kept by a window of the same origin that lives on.
+    const keeper = page.frames().find((frame) => frame.url().includes('/__host-web-view/'))!;
     await chatFrame(page).evaluate(() => {
-      (window.top as unknown as { formerApp: unknown }).formerApp = (window as unknown as { App: unknown }).App;
+      const keeperWindow = Array.from({ length: parent.frames.length }, (_, index) => parent.frames[index]!).find((other) => {
+        try {
+          return other.location.pathname.startsWith('/__host-web-view/');
+        } catch {
+          return false;
+        }
+      });
+      (keeperWindow as unknown as { formerApp: unknown }).formerApp = (window as unknown as { App: unknown }).App;
     });
     await chat.locator('#help-link').click();
     await expect.poll(() => new URL(chatFrame(page).url()).pathname).toBe('/chat/help');
-    await page.evaluate(
-      (message) => (window as unknown as { formerApp: { postMessage(text: string): void } }).formerApp.postMessage(message),
-      shareCommand('leaked'),
-    );
+    await keeper
+      .evaluate((message) => (window as unknown as { formerApp: { postMessage(text: string): void } }).formerApp.postMessage(message), shareCommand('leaked'))
+      .catch(() => undefined);
 
     // The page shown now is heard, and only it.
     await expect.poll(() => chatFrame(page).evaluate(() => typeof (window as unknown as { App?: unknown }).App).catch(() => null)).toBe('object');

@@ -83,17 +83,22 @@ test.describe('keyboard only', () => {
     expect(await sim.call('moduleOpen')).toBe(true);
   });
 
-  test('in the chat page, focus is inside the page and Escape is still the device back', async ({ sim, page }) => {
+  test('in the chat page, focus reaches the page, whose Escape is its own; the device back still closes', async ({ sim, page }) => {
     await sim.open(['en-US']);
     await focusModule(sim);
     await sim.call('setRoute', '/chat');
-    const chat = topScreen(sim).frameLocator('iframe');
-    await expect(chat.locator('body')).not.toBeEmpty();
-    await expect(topScreen(sim).locator('iframe')).toBeFocused();
-    await page.keyboard.press('Tab');
-    await expect.poll(() => chat.locator(':focus').count()).toBe(1);
+    const chat = sim.webView;
+    await expect(chat.locator('#chat-auth')).toHaveText('authorised');
+    await expect.poll(async () => {
+      await page.keyboard.press('Tab');
+      return chat.locator(':focus').count();
+    }).toBe(1);
 
+    // A page cannot pass a key off as the device's back: only the host's own back closes the module.
     await page.keyboard.press('Escape');
+    await expect(chat.locator('#chat-auth')).toBeVisible();
+    expect(await sim.call('moduleOpen')).toBe(true);
+    await sim.call('pressBack');
     await expect.poll(() => sim.call('moduleOpen')).toBe(false);
   });
 

@@ -22,10 +22,11 @@ test('the web content credentials stay out of every log line, host call and pane
   await topScreen(sim).getByRole('button', { name: '結果を確認' }).click();
   await expect(topScreen(sim)).toHaveAttribute('data-route', '/question_result');
   // Both pages got the credentials: they were in play during this run.
-  await expect(topScreen(sim).frameLocator('iframe').locator('.auth-badge')).toHaveText('authorised');
+  await topScreen(sim).locator('.result-item-box').scrollIntoViewIfNeeded();
+  await expect(sim.webView.locator('.auth-badge')).toHaveText('authorised');
 
   await sim.call('openModule', '/chat');
-  const chat = topScreen(sim).frameLocator('iframe');
+  const chat = sim.webView;
   await expect(chat.locator('#chat-auth')).toHaveText('authorised');
   await chat.locator('#share-button').click();
   await expect.poll(async () => (await sim.call('shares')).length).toBe(1);

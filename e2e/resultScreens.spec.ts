@@ -50,7 +50,8 @@ test.describe('result screens', () => {
 
   test('the item view loads the items page with the credentials and opens its links outside', async ({ sim }) => {
     const screen = await openStoredWaveResult(sim);
-    const items = screen.frameLocator('.result-item-box iframe');
+    await screen.locator('.result-item-box').scrollIntoViewIfNeeded();
+    const items = sim.webView;
     await expect(items.locator('.auth-badge')).toHaveText('authorised');
 
     const card = items.locator('a.card').first();
@@ -63,7 +64,45 @@ test.describe('result screens', () => {
     expect((await sim.call('log')).filter((line) => line.startsWith('url: '))).toHaveLength(1);
   });
 
-  test('Share hands the host a PNG "share.png" with the share text, and captures what is visible when scrolled', async ({ sim, baseURL }) => {
+  test('the host’s item view stays on its box as the screen scrolls, hides while covered, and takes sideways drags', async ({ sim }) => {
+    const screen = await openStoredWaveResult(sim);
+    const box = screen.locator('.result-item-box');
+    const content = screen.locator('.result-content');
+    const view = sim.page.locator('.host-web-views .host-web-view');
+    const placed = async () => {
+      const [inModule, shown, area] = await Promise.all([box.boundingBox(), view.boundingBox(), content.boundingBox()]);
+      const top = Math.max(inModule!.y, area!.y);
+      const bottom = Math.min(inModule!.y + inModule!.height, area!.y + area!.height);
+      // The view shows the part of the box inside the scrolling area, no more.
+      return [shown!.x - inModule!.x, shown!.y - top, shown!.width - inModule!.width, shown!.height - (bottom - top)].map(Math.round);
+    };
+    for (const offset of [0.5, 0.3, 0.62]) {
+      await box.evaluate((element, share) => {
+        const scroller = element.closest('.result-content')!;
+        scroller.scrollTo(0, element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop - scroller.clientHeight * share);
+      }, offset);
+      await expect(sim.webViewFrame).toBeVisible();
+      await expect.poll(placed).toEqual([0, 0, 0, 0]);
+    }
+
+    const row = sim.webView.locator('main.row');
+    await expect(row).toBeVisible();
+    const rowBox = (await row.boundingBox())!;
+    await sim.page.mouse.move(rowBox.x + rowBox.width / 2, rowBox.y + rowBox.height / 2);
+    await sim.page.mouse.wheel(240, 0);
+    await expect.poll(() => row.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
+
+    // Covered by the generic screen, the item view is not shown; back on top, it is shown where it was.
+    await screen.getByRole('button', { name: 'See more' }).click();
+    await expect(sim.webView.locator('#close-link')).toBeVisible();
+    await expect(sim.webViewFrame).toHaveCount(1);
+    await sim.call('pressBack');
+    await expect(sim.webView.locator('main.row')).toBeVisible();
+    await expect(sim.webViewFrame).toHaveCount(1);
+    await expect.poll(placed).toEqual([0, 0, 0, 0]);
+  });
+
+  test('Share hands the host a PNG "share.png" with the share text, and captures what is visible when scrolled', async ({ sim }) => {
     const screen = await openStoredWaveResult(sim);
     const shareButton = screen.getByRole('button', { name: 'Share result' });
     const screenBox = (await screen.locator('.result-screen').boundingBox())!;
@@ -72,7 +111,7 @@ test.describe('result screens', () => {
     expect(atTop.files.map(({ name, type }) => ({ name, type }))).toEqual([{ name: 'share.png', type: 'image/png' }]);
     expect(atTop.subject).toBeNull();
     expect(atTop.text).toBe(
-      `If you diagnose the skeleton with this app, it was "Wave Type"!\n\nDownload\n${new URL('/share', baseURL).href}\n#Skeletal diagnosis #Lumora`,
+      `If you diagnose the skeleton with this app, it was "Wave Type"!\n\nDownload\n${sim.content('/share')}\n#Skeletal diagnosis #Lumora`,
     );
     expect(atTop.anchor).toEqual({ left: 0, top: 0, width: screenBox.width, height: screenBox.height / 2 });
 

@@ -1,10 +1,13 @@
 /**
- * Drives iframe web views from a browser test. webview.spec.ts bundles this file for the test run
- * only and adds it to a page of the module's origin and path (the service worker answers the
- * module's pages); it is never part of the module's build.
+ * Drives the simulator's host web views from a browser test, playing the module's part of the
+ * `webview` channel: it creates views, places them, loads pages, and answers every navigation.
+ * webview.spec.ts bundles this file for the test run only and adds it to the simulator page; it is
+ * never part of a build.
  */
-import { createIframeWebViewController } from '../src/platform/browser/webview/createIframeWebViewController';
-import type { WebViewController } from '../src/platform/WebViewController';
+import { webviewCall, webviewHostEvent, webviewModuleEvent } from '../src/contract/webviewChannel';
+import type { WebViewHostEventArguments } from '../src/contract/webviewChannel';
+import { settings } from '../src/settings';
+import { HostWebViews, type WebViewReply } from '../simulator/webview/HostWebViews';
 
 export interface HarnessOptions {
   /** Navigations whose address contains one of these are blocked; all others are allowed. */
@@ -17,11 +20,12 @@ export interface HarnessOptions {
 export interface HarnessRecords {
   /** "started <url>", "progress <n>", "finished <url>", "error <code> <type> <mainFrame> <description>". */
   readonly events: string[];
+  /** "<url>", or "<target> <url>" for a navigation meant for another window. */
   readonly asked: string[];
   readonly messages: { readonly channel: string; readonly message: string }[];
 }
 
-const views = new Map<string, { controller: WebViewController; records: HarnessRecords }>();
+const views = new Map<string, { options: HarnessOptions; records: HarnessRecords }>();
 
 function view(id: string) {
   const found = views.get(id);
@@ -29,48 +33,71 @@ function view(id: string) {
   return found;
 }
 
-const failureOf = (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+type Event = { [K in keyof WebViewHostEventArguments]: [K, WebViewHostEventArguments[K]] }[keyof WebViewHostEventArguments];
+
+function record([event, argument]: Event): void {
+  const { records } = view(argument.id);
+  switch (event) {
+    case webviewHostEvent.pageStarted:
+      records.events.push(`started ${argument.url}`);
+      return;
+    case webviewHostEvent.progress:
+      records.events.push(`progress ${argument.progress}`);
+      return;
+    case webviewHostEvent.pageFinished:
+      records.events.push(`finished ${argument.url}`);
+      return;
+    case webviewHostEvent.resourceError:
+      records.events.push(`error ${argument.errorCode} ${argument.errorType} ${argument.isForMainFrame} ${argument.description}`);
+      return;
+    case webviewHostEvent.javaScriptMessage:
+      records.messages.push({ channel: argument.channel, message: argument.message });
+  }
+}
+
+const host = new HostWebViews(window, settings.webContentBaseUrl, {
+  async invoke(_channel, _method, argument) {
+    const { id, url, target } = argument as { id: string; url: string; target: string };
+    const { options, records } = view(id);
+    records.asked.push(target === 'self' ? url : `${target} ${url}`);
+    await new Promise((resolve) => setTimeout(resolve, options.decisionDelayMs ?? 0));
+    return { result: options.blockContaining?.some((part) => url.includes(part)) ? 'prevent' : 'navigate' };
+  },
+  notify: (_channel, method, argument) => record([method, argument] as Event),
+});
+
+const layer = document.createElement('div');
+layer.id = 'harness-views';
+layer.style.cssText = 'position: fixed; z-index: 10; inset: 0; pointer-events: none;';
+document.body.append(layer);
+host.attachLayer(layer);
+
+const failureOf = (reply: WebViewReply) => ('error' in reply ? `${reply.error.code}: ${reply.error.message}` : null);
 
 const harness = {
-  create(id: string, options: HarnessOptions = {}): void {
-    const controller = createIframeWebViewController(window);
-    const records: HarnessRecords = { events: [], asked: [], messages: [] };
-    controller.setNavigationDelegate({
-      onPageStarted: (url) => void records.events.push(`started ${url}`),
-      onProgress: (progress) => void records.events.push(`progress ${progress}`),
-      onPageFinished: (url) => void records.events.push(`finished ${url}`),
-      onWebResourceError: (error) =>
-        void records.events.push(`error ${error.errorCode} ${error.errorType} ${error.isForMainFrame} ${error.description}`),
-      onNavigationRequest: async ({ url }) => {
-        records.asked.push(url);
-        await new Promise((resolve) => setTimeout(resolve, options.decisionDelayMs ?? 0));
-        return options.blockContaining?.some((part) => url.includes(part)) ? 'prevent' : 'navigate';
-      },
-    });
-    for (const channel of options.channels ?? []) {
-      controller.addJavaScriptChannel(channel, ({ message }) => void records.messages.push({ channel, message }));
-    }
-    const box = document.createElement('div');
-    box.id = `view-${id}`;
-    box.style.cssText = `position: fixed; z-index: 10; top: ${views.size * 310}px; left: 0; width: 480px; height: 300px; background: #fff;`;
-    document.body.append(box);
-    controller.attach(box);
-    views.set(id, { controller, records });
+  async create(id: string, options: HarnessOptions = {}): Promise<void> {
+    views.set(id, { options, records: { events: [], asked: [], messages: [] } });
+    await host.answer(webviewCall.create, { id });
+    for (const name of options.channels ?? []) await host.answer(webviewCall.addJavaScriptChannel, { id, name });
+    const frame = { left: 0, top: (views.size - 1) * 310, width: 480, height: 300 };
+    host.onModuleEvent(webviewModuleEvent.setFrame, { id, frame, clip: frame, visible: true });
   },
 
   /** Resolves with null, or with the failure's text. */
-  async load(id: string, url: string, headers?: Record<string, string>): Promise<string | null> {
-    return view(id).controller.loadRequest(url, { headers }).then(() => null, failureOf);
+  async load(id: string, url: string, headers: Record<string, string> = {}): Promise<string | null> {
+    return failureOf(await host.answer(webviewCall.loadRequest, { id, url, headers }));
   },
 
   async run(id: string, script: string): Promise<string | null> {
-    return view(id).controller.runJavaScript(script).then(() => null, failureOf);
+    return failureOf(await host.answer(webviewCall.runJavaScript, { id, script }));
   },
 
-  currentUrl: (id: string) => view(id).controller.currentUrl(),
+  async currentUrl(id: string): Promise<string | null> {
+    return ((await host.answer(webviewCall.currentUrl, { id })) as { result: string | null }).result;
+  },
 
   async setLocalStorageItem(id: string, key: string, value: string): Promise<string | null> {
-    return view(id).controller.setLocalStorageItem(key, value).then(() => null, failureOf);
+    return failureOf(await host.answer(webviewCall.setLocalStorageItem, { id, key, value }));
   },
 
   records: (id: string): HarnessRecords => view(id).records,

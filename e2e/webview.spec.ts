@@ -1,12 +1,12 @@
 /**
- * The iframe web view in Chromium, driven directly through its controller (webViewHarness.ts) in a
- * page of the module's origin, against the content server's probe page.
+ * The simulator's host web view in Chromium, driven directly on the `webview` channel's host side
+ * (webViewHarness.ts plays the module) in the simulator page, against the content server's probe page.
  */
 import { fileURLToPath } from 'node:url';
 import { type Page, expect, test as base } from '@playwright/test';
 import { build } from 'vite';
 import { basicAuthorization } from '../src/authorization';
-import { parseSettings } from '../src/settings';
+import { developmentContentOrigin, parseSettings } from '../src/settings';
 import type { HarnessOptions, HarnessRecords, WebViewHarness } from './webViewHarness';
 
 const authorization = basicAuthorization(parseSettings({}).webContentCredentials);
@@ -50,7 +50,7 @@ class Harness {
   }
 
   frame(id: string) {
-    return this.page.frameLocator(`#view-${id} iframe`);
+    return this.page.frameLocator(`#harness-views .host-web-view[data-view-id="${id}"] iframe`);
   }
 
   records(id: string): Promise<HarnessRecords> {
@@ -74,14 +74,13 @@ class Harness {
 const test = base.extend<{ harness: Harness }>({
   harness: async ({ page, baseURL }, use) => {
     harnessScript ??= await bundleHarness();
-    // A page of the module's path: the service worker asks the module's pages about frame navigations.
-    await page.goto('/module/');
+    await page.goto('/');
     await page.addScriptTag({ content: harnessScript });
-    await use(new Harness(page, new URL(baseURL!).origin));
+    await use(new Harness(page, developmentContentOrigin(new URL(baseURL!).origin)));
   },
 });
 
-test.describe('iframe web view', () => {
+test.describe('host web view', () => {
   test('sends the extra headers on the first load and on each redirect hop, and not on the pages the page opens', async ({ harness }) => {
     await harness.create('a', { channels: ['App'] });
     const requested = harness.probe({ hops: '2', key: 'headers', link: harness.probe({ key: 'headers-next' }) });
@@ -120,7 +119,7 @@ test.describe('iframe web view', () => {
   test('refuses an address without a scheme and loads nothing', async ({ harness }) => {
     await harness.create('a');
     for (const address of ['', '/webview-probe', 'webview-probe?key=x']) {
-      expect(await harness.call('load', 'a', address)).toMatch(/^Error: webview: not an address with a scheme/);
+      expect(await harness.call('load', 'a', address)).toMatch(/^bad-url: webview: not an address with a scheme/);
     }
     expect(await harness.call('currentUrl', 'a')).toBeNull();
     expect((await harness.records('a')).events).toEqual([]);
@@ -189,13 +188,23 @@ test.describe('iframe web view', () => {
     await expect(harness.frame('a').locator('html')).toHaveAttribute('data-channel-at-head', 'object');
     await expect(harness.frame('plain').locator('html')).toHaveAttribute('data-channel-at-head', 'undefined');
 
-    // A channel object kept from the first page must not speak for the frame once it shows another.
+    // A channel object kept from the first page (here by a page beside it) must not speak for the view once it shows another.
     await harness.frame('a').locator('body').evaluate(() => {
-      (top as unknown as { keptChannel: unknown }).keptChannel = (window as unknown as { App: unknown }).App;
+      for (const other of Array.from({ length: parent.frames.length }, (_, index) => parent.frames[index]!)) {
+        try {
+          if (other.location.href.includes('channel-plain')) (other as unknown as { keptChannel: unknown }).keptChannel = (window as unknown as { App: unknown }).App;
+        } catch {
+          // Frames of another origin.
+        }
+      }
     });
     await harness.frame('a').locator('#probe-link-0').click();
     await harness.loaded('a', second);
-    await harness.page.evaluate(() => (window as unknown as { keptChannel: { postMessage(text: string): void } }).keptChannel.postMessage('stale'));
+    await harness
+      .frame('plain')
+      .locator('body')
+      .evaluate(() => (window as unknown as { keptChannel: { postMessage(text: string): void } }).keptChannel.postMessage('stale'))
+      .catch(() => undefined);
     await harness.frame('a').locator('body').evaluate(() => (window as unknown as { App: { postMessage(text: unknown): void } }).App.postMessage(42));
     await expect.poll(async () => (await harness.records('a')).messages.map(({ message }) => message)).toEqual([
       'head /webview-probe?key=channel-1&link=' + encodeURIComponent(second),
@@ -213,7 +222,7 @@ test.describe('iframe web view', () => {
     expect(await harness.call('run', 'a', 'var ranHere = document.title;')).toBeNull();
     expect(await harness.frame('a').locator('body').evaluate(() => (window as unknown as { ranHere: string }).ranHere)).toBe('Probe scripts');
     expect(await harness.page.evaluate(() => 'ranHere' in window)).toBe(false);
-    expect(await harness.call('run', 'a', "throw new TypeError('from the page')")).toBe('TypeError: from the page');
+    expect(await harness.call('run', 'a', "throw new TypeError('from the page')")).toBe('script-error: TypeError: from the page');
 
     expect(await harness.call('run', 'a', "location.href = 'webview-probe?key=relative-target'")).toBeNull();
     await expect.poll(async () => (await harness.records('a')).asked).toEqual([harness.probe({ key: 'relative-target' })]);
@@ -233,7 +242,7 @@ test.describe('iframe web view', () => {
     expect(seen).toEqual({ stored: hostile, pwned: undefined });
   });
 
-  test('a network failure shows a same-origin error page and reports the error', async ({ harness }) => {
+  test('a network failure shows an error page of the content origin and reports the error', async ({ harness }) => {
     await harness.page.context().route('**/webview-probe?key=unreachable', (route) => route.abort('connectionrefused'));
     await harness.create('a', { channels: ['App'] });
     const unreachable = harness.probe({ key: 'unreachable' });

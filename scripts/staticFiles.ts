@@ -25,7 +25,7 @@ function decodedPath(target: string | undefined): string | null {
   }
 }
 
-export function staticFiles(prefix: string, folder: string) {
+export function staticFiles(prefix: string, folder: string, headers: Readonly<Record<string, string>> = {}) {
   const root = normalize(folder) + sep;
   return async (req: IncomingMessage, res: ServerResponse): Promise<boolean> => {
     const path = decodedPath(req.url);
@@ -45,8 +45,7 @@ export function staticFiles(prefix: string, folder: string) {
         'Content-Type': type,
         'Content-Length': info.size,
         'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-        // The web view's service worker lives with the module but controls the whole origin.
-        'Service-Worker-Allowed': '/',
+        ...headers,
       });
       if (req.method === 'HEAD') res.end();
       else createReadStream(file).pipe(res);

@@ -7,8 +7,11 @@ import { type BridgeEnvelope, bridgeProtocol, parseBridgeMessage, platformChanne
 import { decodePreference, encodePreference, preferenceEntryKey, preferenceFileNamespace } from '../src/platform/browser/preferenceFile';
 import { createOpfsFileStore } from '../src/platform/browser/opfsFileStore';
 import type { PreferenceValue } from '../src/platform/PreferenceStore';
+import { webviewChannelName } from '../src/contract/webviewChannel';
+import { settings } from '../src/settings';
 import { SimulatorCamera } from './camera';
 import { defaultPhoneSize, type PhoneSize } from './phoneSizes';
+import { HostWebViews } from './webview/HostWebViews';
 
 export interface HostCall {
   readonly channel: string;
@@ -62,6 +65,7 @@ type Listener = () => void;
 
 export class HostSimulator {
   readonly camera: SimulatorCamera;
+  readonly webViews: HostWebViews;
   private frame: HTMLIFrameElement | null = null;
   private state: SimulatorState;
   private readonly listeners = new Set<Listener>();
@@ -92,6 +96,10 @@ export class HostSimulator {
     this.camera = new SimulatorCamera(self, createOpfsFileStore(self.navigator.storage), (channel, method, argument) =>
       this.invoke(channel, method, argument),
     );
+    this.webViews = new HostWebViews(self, settings.webContentBaseUrl, {
+      invoke: (channel, method, argument) => this.invoke(channel, method, argument),
+      notify: (channel, method, argument) => this.sendEvent(method, argument, channel),
+    });
     self.addEventListener('message', (event) => this.receive(event));
     self.addEventListener('storage', () => this.refreshPreferences());
   }
@@ -198,6 +206,7 @@ export class HostSimulator {
 
   private loadModule(): void {
     this.moduleReady = false;
+    this.webViews.reset();
     const query = new URLSearchParams({ languages: this.state.deviceLanguages.join(',') });
     this.update({ moduleSrc: `${this.modulePath}?${query}`, screenStack: [], displayedScreen: null });
   }
@@ -207,9 +216,9 @@ export class HostSimulator {
     return new Promise((resolve) => this.readyWaiters.push(resolve));
   }
 
-  private sendEvent(method: string, argument?: unknown): void {
+  private sendEvent(method: string, argument?: unknown, channel = platformChannelName): void {
     this.frame?.contentWindow?.postMessage(
-      { bridge: bridgeProtocol, type: 'event', channel: platformChannelName, method, argument },
+      { bridge: bridgeProtocol, type: 'event', channel, method, argument },
       this.self.location.origin,
     );
   }
@@ -235,10 +244,13 @@ export class HostSimulator {
         this.settle(envelope.id, { error: envelope.error });
         return;
       case 'event':
-        this.onModuleEvent(envelope.method, envelope.argument);
+        if (envelope.channel === webviewChannelName) this.webViews.onModuleEvent(envelope.method, envelope.argument);
+        else this.onModuleEvent(envelope.method, envelope.argument);
         return;
       case 'call':
-        this.reply(envelope.id, this.answer(envelope.channel, envelope.method, envelope.argument));
+        if (envelope.channel === webviewChannelName) {
+          void this.webViews.answer(envelope.method, envelope.argument).then((reply) => this.reply(envelope.id, reply));
+        } else this.reply(envelope.id, this.answer(envelope.channel, envelope.method, envelope.argument));
     }
   }
 

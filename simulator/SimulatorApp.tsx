@@ -62,6 +62,7 @@ export function SimulatorApp({ host }: { host: HostSimulator }) {
               style={{ visibility: state.moduleOpen ? 'visible' : 'hidden' }}
             />
           ) : null}
+          <div className="host-web-views" ref={(layer) => host.webViews.attachLayer(layer)} hidden={!state.moduleOpen} />
           {!state.moduleOpen ? (
             <div className="host-screen" data-testid="host-screen">
               <h1>Host app</h1>

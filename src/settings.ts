@@ -10,7 +10,7 @@ export interface Credentials {
 }
 
 export interface Settings {
-  /** https origin of the web content server, without a trailing "/". */
+  /** https origin of the web content server, without a trailing "/"; never the module's own origin. */
   readonly webContentBaseUrl: string;
   /** Sent as HTTP Basic authorisation by the chat screen and the result screens' item views. */
   readonly webContentCredentials: Credentials;
@@ -31,8 +31,21 @@ function withoutTrailingSlash(address: string): string {
   return address.replace(/\/+$/, '');
 }
 
+/**
+ * In development the content server answers beside the module on the port 1000 above the module's,
+ * so that its pages are of another origin than the module (a port apart stays the same site, where
+ * browsers let a frame of the content's origin keep a service worker).
+ */
+export const developmentContentPortOffset = 1000;
+
+export function developmentContentOrigin(moduleOrigin: string): string {
+  const url = new URL(moduleOrigin);
+  url.port = String(Number(url.port || (url.protocol === 'https:' ? 443 : 80)) + developmentContentPortOffset);
+  return url.origin;
+}
+
 export function parseSettings(env: Env, fallbackOrigin: string = developmentOrigin): Settings {
-  const webContentBaseUrl = withoutTrailingSlash(env.VITE_WEB_CONTENT_BASE_URL || fallbackOrigin);
+  const webContentBaseUrl = withoutTrailingSlash(env.VITE_WEB_CONTENT_BASE_URL || developmentContentOrigin(fallbackOrigin));
   return {
     webContentBaseUrl,
     webContentCredentials: {

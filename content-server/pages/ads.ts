@@ -21,7 +21,13 @@ function bannerSize(query: URLSearchParams): BannerSize | null {
 const badSizeReply = (): Reply =>
   jsonReply({ error: `width and height must be whole numbers from 1 to ${largestSide}` }, 400);
 
+/** The module asks from its own origin, which is never the content's: every answer may be read from anywhere. */
 export function bannerAdReply(request: RouteRequest): Reply {
+  const reply = bannerFill(request);
+  return { ...reply, headers: { ...reply.headers, 'Access-Control-Allow-Origin': '*' } };
+}
+
+function bannerFill(request: RouteRequest): Reply {
   const query = request.url.searchParams;
   const size = bannerSize(query);
   if (!size) return badSizeReply();

@@ -19,7 +19,7 @@ import { createHouseAdService } from './houseAdService';
 import { createLocalStoragePreferences } from './localStoragePreferences';
 import { createOpfsFileStore } from './opfsFileStore';
 import { cryptoRandom, systemClock } from './systemClockAndRandom';
-import { createIframeWebViewController } from './webview/createIframeWebViewController';
+import { createBridgeWebViews } from './webview/bridgeWebViewController';
 
 /** `startedUp`: what the host's "ready" waits for besides the first screen (see createBridgeModuleWindow). */
 export function createBrowserPlatform(self: Window, startedUp: Promise<void> = Promise.resolve()): Platform {
@@ -52,6 +52,6 @@ export function createBrowserPlatform(self: Window, startedUp: Promise<void> = P
     files,
     photoPicker: createFileInputPhotoPicker(self.document, files),
     ads: createHouseAdService(settings.webContentBaseUrl, (url) => externalLauncher.openExternal(url)),
-    createWebViewController: () => createIframeWebViewController(self),
+    createWebViewController: createBridgeWebViews(bridge),
   };
 }

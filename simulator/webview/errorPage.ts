@@ -1,6 +1,6 @@
 /**
- * The page a web-view frame shows when its page could not be fetched. The browser's own error page
- * would be on another origin, where the controller could no longer reach the frame.
+ * The page a host web view shows when its page could not be fetched. The browser's own error page
+ * would be on another origin, beyond the reach of the bootstrap and its channels.
  */
 
 const entities: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };

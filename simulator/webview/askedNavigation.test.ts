@@ -7,6 +7,7 @@ const link: NavigationAttempt = {
   navigationType: 'push',
   cancelable: true,
   sameDocument: false,
+  hashChange: false,
   hasBody: false,
   isDownload: false,
 };
@@ -14,10 +15,11 @@ const link: NavigationAttempt = {
 it.each([
   ['a link or an address change', link, true],
   ['a replacement of the page', { ...link, navigationType: 'replace' }, true],
+  ['a jump within the page', { ...link, sameDocument: true, hashChange: true }, true],
+  ['a history entry a script adds', { ...link, sameDocument: true }, false],
   ['a move back or forward', { ...link, navigationType: 'traverse' }, false],
   ['a reload', { ...link, navigationType: 'reload' }, false],
   ['a navigation that cannot be cancelled', { ...link, cancelable: false }, false],
-  ['a change within the document', { ...link, sameDocument: true }, false],
   ['a form post', { ...link, hasBody: true }, false],
   ['a download', { ...link, isDownload: true }, false],
 ] as const)('asks about %s: %s', (_case, attempt, asked) => {

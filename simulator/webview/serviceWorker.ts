@@ -1,29 +1,29 @@
 /**
- * The web view's service worker, registered with scope "/" (the module's server sends
- * `Service-Worker-Allowed: /`). It sees every navigation of every same-origin frame and:
+ * The host web view's service worker, on the web content's origin with scope "/". It sees every
+ * navigation of every frame of that origin and, for each one, asks the simulator (through the
+ * agent page) whether it belongs to a view:
  *
- * - asks the module page(s) whether the navigation belongs to a web-view frame and with which extra
- *   headers (a pending `loadRequest`), re-issuing the request with them; redirect hops come back
- *   through here and are asked again, so the headers follow same-origin redirects;
- * - puts the bootstrap `<script src=".../webview-boot.js?…">` at the start of the head of each HTML
- *   page of a web-view frame, and answers that address itself (an external script passes a page
- *   policy of `script-src 'self'`, an inline one would not);
- * - answers a failed fetch with a small same-origin error page, whose bootstrap reports the error.
+ * - a view's navigation is re-issued with the extra headers of a pending load; redirect hops come
+ *   back through here and are asked again, so the headers follow same-origin redirects;
+ * - one the module blocked is answered with 204 No Content, which leaves the page as it was;
+ * - each HTML page of a view gets `<script src=".../boot.js?…">` at the start of its head, which
+ *   this worker answers itself (an external script passes a page policy of `script-src 'self'`);
+ * - a failed fetch is answered with a small error page of this origin that reports the error.
  *
  * It keeps nothing between events: the browser stops idle workers and their globals are lost.
- * Everything else (the module's own window, other frames, other origins) passes untouched.
  */
-import { webViewBootstrap } from './bootstrap';
+import { isAskedNavigation } from './askedNavigation';
+import { hostWebViewBootstrap } from './bootstrap';
 import { errorPage } from './errorPage';
 import { insertIntoHead } from './insertIntoHead';
 import {
   type BootstrapConfig,
-  bootstrapFileName,
-  frameBridgeProperty,
   type LoadError,
   type NavigationAnswer,
   type NavigationQuestion,
-  navigationQuestionType,
+  agentFile,
+  bootstrapFile,
+  hostWebViewTag,
 } from './protocol';
 
 // The worker's globals, which lib.dom does not describe.
@@ -46,12 +46,12 @@ interface WorkerScope {
 }
 
 const worker = globalThis as unknown as WorkerScope;
-/** The module's own pages live here; they ask nothing of this worker and answer its questions. */
-const moduleBase = new URL('./', worker.location.href).href;
-const bootstrapUrl = new URL(bootstrapFileName, worker.location.href);
+const ownFolder = new URL('./', worker.location.href);
+const bootstrapUrl = new URL(bootstrapFile, ownFolder);
+const agentUrl = new URL(agentFile, ownFolder).href;
 /** An unanswered question lets the navigation through as it is. */
-const answerTimeoutMs = 3000;
-const notAWebView: NavigationAnswer = { frame: false };
+const answerTimeoutMs = 5000;
+const notAView: NavigationAnswer = { frame: false };
 
 worker.addEventListener('install', (event) => event.waitUntil(worker.skipWaiting()));
 
@@ -64,31 +64,35 @@ worker.addEventListener('fetch', (event) => {
     return;
   }
   const isFrameNavigation = request.mode === 'navigate' && (request.destination === 'iframe' || request.destination === 'frame');
-  if (!isFrameNavigation || request.url.startsWith(moduleBase)) return;
+  if (!isFrameNavigation || url.href.startsWith(ownFolder.href)) return;
   event.respondWith(answerFrameNavigation(event));
 });
 
 async function answerFrameNavigation(event: FetchEvent): Promise<Response> {
   const { request } = event;
-  const answer = await askModulePages({
-    type: navigationQuestionType,
+  const answer = await askSimulator({
+    tag: hostWebViewTag,
+    kind: 'navigation',
     url: request.url,
+    method: request.method,
     clientId: event.clientId,
     resultingClientId: event.resultingClientId,
   });
   if (!answer.frame) return fetch(request);
+  if (answer.blocked) return new Response(null, { status: 204 });
 
   const headers = new Headers(request.headers);
   for (const [name, value] of Object.entries(answer.headers)) headers.set(name, value);
+  const bootstrap = { ...answer.bootstrap, documentClientId: event.resultingClientId };
   try {
     // Redirects stay manual: an opaque redirect goes back to the browser, whose next hop comes here again.
     const response = await fetch(new Request(request, { headers }));
-    return await withBootstrap(response, event.resultingClientId, httpError(response));
+    return await withBootstrap(response, { ...bootstrap, loadError: httpError(response) });
   } catch (error) {
     const description = error instanceof Error ? error.message : String(error);
     const page = new TextEncoder().encode(errorPage(request.url, description));
     const loadError: LoadError = { errorCode: -1, description, errorType: 'connect' };
-    return new Response(insertIntoHead(page, bootstrapTag(event.resultingClientId, loadError)), {
+    return new Response(insertIntoHead(page, bootstrapTag({ ...bootstrap, loadError })), {
       headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
     });
   }
@@ -99,7 +103,7 @@ function httpError(response: Response): LoadError | null {
   return { errorCode: response.status, description: response.statusText || `HTTP ${response.status}`, errorType: 'httpError' };
 }
 
-async function withBootstrap(response: Response, documentClientId: string, loadError: LoadError | null): Promise<Response> {
+async function withBootstrap(response: Response, config: BootstrapConfig): Promise<Response> {
   const isPage = (response.headers.get('Content-Type') ?? '').toLowerCase().includes('text/html');
   if (response.type === 'opaqueredirect' || [204, 205, 304].includes(response.status) || !isPage) return response;
   const page = new Uint8Array(await response.arrayBuffer());
@@ -107,61 +111,52 @@ async function withBootstrap(response: Response, documentClientId: string, loadE
   // The body is decoded now and its length changes.
   headers.delete('Content-Length');
   headers.delete('Content-Encoding');
-  return new Response(insertIntoHead(page, bootstrapTag(documentClientId, loadError)), {
-    status: response.status,
-    statusText: response.statusText,
-    headers,
-  });
+  return new Response(insertIntoHead(page, bootstrapTag(config)), { status: response.status, statusText: response.statusText, headers });
 }
 
-function bootstrapTag(documentClientId: string, loadError: LoadError | null): string {
+function bootstrapTag(config: BootstrapConfig): string {
   const src = new URL(bootstrapUrl);
-  src.searchParams.set('client', documentClientId);
-  if (loadError) src.searchParams.set('error', JSON.stringify(loadError));
-  return `<script src="${src.href.replace(/&/g, '&amp;')}"></script>`;
+  src.searchParams.set('config', JSON.stringify(config));
+  return `<script src="${src.href.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}"></script>`;
 }
 
 function bootstrapScript(url: URL): Response {
-  const config: BootstrapConfig = {
-    bridgeProperty: frameBridgeProperty,
-    documentClientId: url.searchParams.get('client') ?? '',
-    loadError: parseLoadError(url.searchParams.get('error')),
-  };
-  return new Response(`(${webViewBootstrap.toString()})(${JSON.stringify(config)});\n`, {
-    headers: { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store' },
-  });
+  const config = parseConfig(url.searchParams.get('config'));
+  const body = config ? `(${hostWebViewBootstrap.toString()})(${JSON.stringify(config)}, ${isAskedNavigation.toString()});\n` : '';
+  return new Response(body, { headers: { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store' } });
 }
 
-function parseLoadError(text: string | null): LoadError | null {
-  if (text === null) return null;
+function parseConfig(text: string | null): BootstrapConfig | null {
   try {
-    const value = JSON.parse(text) as Partial<LoadError> | null;
-    if (typeof value?.errorCode !== 'number' || typeof value.description !== 'string') return null;
-    return { errorCode: value.errorCode, description: value.description, errorType: value.errorType === 'httpError' ? 'httpError' : 'connect' };
+    const value = JSON.parse(text ?? '') as Partial<BootstrapConfig> | null;
+    const channels = Array.isArray(value?.channels) ? value.channels.filter((name): name is string => typeof name === 'string') : [];
+    if (value?.tag !== hostWebViewTag || typeof value.hostOrigin !== 'string' || typeof value.documentClientId !== 'string') return null;
+    const loadError = value.loadError && typeof value.loadError.errorCode === 'number' ? value.loadError : null;
+    return { tag: hostWebViewTag, hostOrigin: value.hostOrigin, documentClientId: value.documentClientId, channels, loadError };
   } catch {
     return null;
   }
 }
 
-/** The first web view that claims the navigation wins; pages that do not answer in time count as "no". */
-async function askModulePages(question: NavigationQuestion): Promise<NavigationAnswer> {
+/** The agent page passes the question and its port on to the simulator, which answers on the port. */
+async function askSimulator(question: NavigationQuestion): Promise<NavigationAnswer> {
   const all = await worker.clients.matchAll({ type: 'window', includeUncontrolled: true });
-  const pages = all.filter((client) => client.url.startsWith(moduleBase));
-  if (pages.length === 0) return notAWebView;
+  const agents = all.filter((client) => client.url.startsWith(agentUrl));
+  if (agents.length === 0) return notAView;
   return new Promise((resolve) => {
-    let waiting = pages.length;
-    const timer = setTimeout(() => resolve(notAWebView), answerTimeoutMs);
+    let waiting = agents.length;
+    const timer = setTimeout(() => resolve(notAView), answerTimeoutMs);
     const settle = (answer: NavigationAnswer) => {
       clearTimeout(timer);
       resolve(answer);
     };
-    for (const page of pages) {
+    for (const agent of agents) {
       const channel = new MessageChannel();
       channel.port1.onmessage = ({ data }: MessageEvent<NavigationAnswer>) => {
-        if (data.frame) settle({ frame: true, headers: data.headers });
-        else if (--waiting === 0) settle(notAWebView);
+        if (data?.frame) settle(data);
+        else if (--waiting === 0) settle(notAView);
       };
-      page.postMessage(question, [channel.port2]);
+      agent.postMessage(question, [channel.port2]);
     }
   });
 }

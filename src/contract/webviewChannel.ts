@@ -1,0 +1,125 @@
+/**
+ * The `webview` channel: the host shows native web views over rectangles of the module's window and
+ * the module drives them. Every message names its view by the id the module chose at `create`.
+ * Rectangles are CSS pixels relative to the module's viewport (its window's top-left corner).
+ * Pure types and names only: the module, the hosts and the tests all read this file.
+ */
+
+export const webviewChannelName = 'webview';
+
+export type WebViewId = string;
+
+export interface WebViewRect {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+export type JavaScriptMode = 'unrestricted' | 'disabled';
+
+export type NavigationDecision = 'navigate' | 'prevent';
+
+/** Module → host calls; each is answered with `null` unless its result says otherwise. */
+export const webviewCall = {
+  create: 'create',
+  dispose: 'dispose',
+  setBackgroundColor: 'setBackgroundColor',
+  enableZoom: 'enableZoom',
+  setJavaScriptMode: 'setJavaScriptMode',
+  addJavaScriptChannel: 'addJavaScriptChannel',
+  loadRequest: 'loadRequest',
+  currentUrl: 'currentUrl',
+  runJavaScript: 'runJavaScript',
+  setLocalStorageItem: 'setLocalStorageItem',
+} as const;
+
+/** Module → host events (never answered). */
+export const webviewModuleEvent = { setFrame: 'setFrame' } as const;
+
+/** Host → module call, answered with a `NavigationDecision`. */
+export const webviewHostCall = { navigationRequest: 'navigationRequest' } as const;
+
+/** Host → module events. */
+export const webviewHostEvent = {
+  pageStarted: 'pageStarted',
+  progress: 'progress',
+  pageFinished: 'pageFinished',
+  resourceError: 'resourceError',
+  javaScriptMessage: 'javaScriptMessage',
+} as const;
+
+interface ForView {
+  readonly id: WebViewId;
+}
+
+export interface WebViewCallArguments {
+  /** A new, empty view, not shown until a `setFrame` makes it visible. */
+  create: ForView;
+  /** Releases the view; the host sends nothing more about it. */
+  dispose: ForView;
+  /** A CSS colour (`#rrggbb` or `#aarrggbb` as the module writes it). */
+  setBackgroundColor: ForView & { readonly color: string };
+  enableZoom: ForView & { readonly enabled: boolean };
+  setJavaScriptMode: ForView & { readonly mode: JavaScriptMode };
+  /** A global object of that name in every page of the view, defined before the page's scripts, with `postMessage(text)`. */
+  addJavaScriptChannel: ForView & { readonly name: string };
+  /** The headers go with this load and each of its redirects, not with pages the page opens. Error `bad-url` without a scheme. */
+  loadRequest: ForView & { readonly url: string; readonly headers: Readonly<Record<string, string>> };
+  currentUrl: ForView;
+  /** Runs in the page as the page's own script; an error reply carries what it threw. */
+  runJavaScript: ForView & { readonly script: string };
+  /** Writes into the local storage of the page's origin, running nothing; error `unreachable` when there is no page. */
+  setLocalStorageItem: ForView & { readonly key: string; readonly value: string };
+}
+
+export interface WebViewCallResults {
+  create: null;
+  dispose: null;
+  setBackgroundColor: null;
+  enableZoom: null;
+  setJavaScriptMode: null;
+  addJavaScriptChannel: null;
+  loadRequest: null;
+  /** The address shown or being loaded; null before any load. */
+  currentUrl: string | null;
+  runJavaScript: null;
+  setLocalStorageItem: null;
+}
+
+/**
+ * Where the view is: `frame` is the whole view, `clip` the part of it the user can see (the view
+ * may be scrolled partly out of its screen). Not `visible` while its screen is covered, hidden or
+ * behind something of the module's (then frame and clip are the last known ones).
+ */
+export interface SetFrameArgument extends ForView {
+  readonly frame: WebViewRect;
+  readonly clip: WebViewRect;
+  readonly visible: boolean;
+}
+
+/** How the page asked to go there: a plain navigation, or one meant for a new window or the top window. */
+export type NavigationTarget = 'self' | 'blank' | 'top';
+
+export interface NavigationRequestArgument extends ForView {
+  readonly url: string;
+  readonly isMainFrame: boolean;
+  readonly target: NavigationTarget;
+}
+
+export interface WebViewHostEventArguments {
+  pageStarted: ForView & { readonly url: string };
+  progress: ForView & { readonly progress: number };
+  pageFinished: ForView & { readonly url: string };
+  resourceError: ForView & {
+    readonly errorCode: number;
+    readonly description: string;
+    readonly errorType: string;
+    readonly isForMainFrame: boolean;
+  };
+  /** Only messages of the page's main frame, of the page the view shows now. */
+  javaScriptMessage: ForView & { readonly channel: string; readonly message: string };
+}
+
+/** Error codes of the host's error replies on this channel. */
+export const webviewErrorCode = { noView: 'no-view', badUrl: 'bad-url', unreachable: 'unreachable', scriptError: 'script-error' } as const;

@@ -1,0 +1,167 @@
+/**
+ * Web views that belong to the host: the host shows a native web view over the rectangle of the
+ * module's window that the controller's container takes, and the module drives it on the `webview`
+ * channel. The host asks the module about every navigation a page starts and reports page events;
+ * one router per module page hands them to the controller of the view they name.
+ */
+import {
+  type NavigationRequestArgument,
+  type WebViewCallArguments,
+  type WebViewCallResults,
+  type WebViewHostEventArguments,
+  webviewCall,
+  webviewChannelName,
+  webviewHostCall,
+  webviewHostEvent,
+  webviewModuleEvent,
+} from '../../../contract/webviewChannel';
+import { ChannelError } from '../../MethodChannel';
+import type { JavaScriptMessage, NavigationDecision, WebViewController, WebViewEvents } from '../../WebViewController';
+import type { HostBridge } from '../bridge/HostBridge';
+import { trackPlacement } from './viewPlacement';
+
+const schemePattern = /^[a-z][a-z\d+.-]*:/i;
+
+type CallName = keyof WebViewCallArguments;
+
+interface ViewEndpoint {
+  readonly events: WebViewEvents;
+  message(channel: string, message: string): void;
+}
+
+class BridgeWebViewController implements WebViewController, ViewEndpoint {
+  events: WebViewEvents = {};
+  private readonly channels = new Map<string, (message: JavaScriptMessage) => void>();
+  private detach: (() => void) | null = null;
+  private disposed = false;
+
+  constructor(
+    private readonly id: string,
+    private readonly bridge: HostBridge,
+    private readonly views: Map<string, ViewEndpoint>,
+  ) {
+    views.set(id, this);
+    this.call('create', {});
+  }
+
+  attach(container: HTMLElement): () => void {
+    this.detach?.();
+    const stop = trackPlacement(container, (placement) => {
+      if (!this.disposed) this.bridge.notify(webviewChannelName, webviewModuleEvent.setFrame, { id: this.id, ...placement });
+    });
+    const detach = () => {
+      stop();
+      if (this.detach !== detach) return;
+      this.detach = null;
+      if (!this.disposed) {
+        const hidden = { frame: { left: 0, top: 0, width: 0, height: 0 }, clip: { left: 0, top: 0, width: 0, height: 0 }, visible: false };
+        this.bridge.notify(webviewChannelName, webviewModuleEvent.setFrame, { id: this.id, ...hidden });
+      }
+    };
+    this.detach = detach;
+    return detach;
+  }
+
+  setBackgroundColor(color: string): void {
+    this.call('setBackgroundColor', { color });
+  }
+
+  enableZoom(enabled: boolean): void {
+    this.call('enableZoom', { enabled });
+  }
+
+  setJavaScriptMode(mode: 'unrestricted' | 'disabled'): void {
+    this.call('setJavaScriptMode', { mode });
+  }
+
+  setNavigationDelegate(events: WebViewEvents): void {
+    this.events = events;
+  }
+
+  addJavaScriptChannel(name: string, onMessage: (message: JavaScriptMessage) => void): void {
+    this.channels.set(name, onMessage);
+    this.call('addJavaScriptChannel', { name });
+  }
+
+  async loadRequest(url: string, options?: { readonly headers?: Readonly<Record<string, string>> }): Promise<void> {
+    if (!schemePattern.test(url)) throw new Error(`webview: not an address with a scheme: "${url}"`);
+    await this.invoke('loadRequest', { url, headers: { ...options?.headers } });
+  }
+
+  async currentUrl(): Promise<string | null> {
+    const url = await this.invoke('currentUrl', {});
+    return typeof url === 'string' ? url : null;
+  }
+
+  async runJavaScript(script: string): Promise<void> {
+    await this.invoke('runJavaScript', { script });
+  }
+
+  async setLocalStorageItem(key: string, value: string): Promise<void> {
+    await this.invoke('setLocalStorageItem', { key, value });
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.detach?.();
+    this.call('dispose', {});
+    this.disposed = true;
+    this.views.delete(this.id);
+    this.events = {};
+    this.channels.clear();
+  }
+
+  message(channel: string, message: string): void {
+    this.channels.get(channel)?.({ message });
+  }
+
+  private invoke<K extends CallName>(method: K, argument: Omit<WebViewCallArguments[K], 'id'>): Promise<WebViewCallResults[K]> {
+    if (this.disposed) return Promise.reject(new Error('webview: the view is disposed'));
+    return this.bridge.invoke(webviewChannelName, webviewCall[method], { id: this.id, ...argument }) as Promise<WebViewCallResults[K]>;
+  }
+
+  /** A setting or a release: nobody waits for the host's answer. */
+  private call<K extends CallName>(method: K, argument: Omit<WebViewCallArguments[K], 'id'>): void {
+    this.invoke(method, argument).catch(() => undefined);
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** The controller factory of one module page, answering the host's questions for all of its views. */
+export function createBridgeWebViews(bridge: HostBridge): () => WebViewController {
+  const views = new Map<string, ViewEndpoint>();
+  let nextId = 1;
+  const viewOf = (argument: unknown): ViewEndpoint | null => (isRecord(argument) ? (views.get(String(argument.id)) ?? null) : null);
+
+  bridge.setHandler(webviewChannelName, async ({ method, argument }): Promise<NavigationDecision> => {
+    if (method !== webviewHostCall.navigationRequest) throw new ChannelError('unimplemented', `webview: no method ${method}`);
+    const view = viewOf(argument);
+    const { url, isMainFrame } = (argument ?? {}) as Partial<NavigationRequestArgument>;
+    if (!view || typeof url !== 'string') throw new ChannelError('bad-argument', 'webview: a navigation request names a view and an address');
+    const ask = view.events.onNavigationRequest;
+    return ask ? await ask({ url, isMainFrame: isMainFrame !== false }) : 'navigate';
+  });
+
+  const on = <K extends keyof WebViewHostEventArguments>(event: K, deliver: (view: ViewEndpoint, argument: WebViewHostEventArguments[K]) => void) =>
+    bridge.onEvent(webviewChannelName, webviewHostEvent[event], (argument) => {
+      const view = viewOf(argument);
+      if (view) deliver(view, argument as WebViewHostEventArguments[K]);
+    });
+  on('pageStarted', (view, { url }) => view.events.onPageStarted?.(String(url)));
+  on('progress', (view, { progress }) => view.events.onProgress?.(Number(progress)));
+  on('pageFinished', (view, { url }) => view.events.onPageFinished?.(String(url)));
+  on('resourceError', (view, { errorCode, description, errorType, isForMainFrame }) =>
+    view.events.onWebResourceError?.({
+      errorCode: Number(errorCode),
+      description: String(description),
+      errorType: String(errorType),
+      isForMainFrame: isForMainFrame === true,
+    }),
+  );
+  on('javaScriptMessage', (view, { channel, message }) => view.message(String(channel), String(message)));
+
+  return () => new BridgeWebViewController(`w${nextId++}`, bridge, views) satisfies WebViewController;
+}
