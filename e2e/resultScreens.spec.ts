@@ -69,11 +69,15 @@ test.describe('result screens', () => {
     const box = screen.locator('.result-item-box');
     const content = screen.locator('.result-content');
     const view = sim.page.locator('.host-web-views .host-web-view');
+    const header = screen.locator('.result-header');
+    const buttonBar = screen.locator('.result-button-bar');
     const placed = async () => {
-      const [inModule, shown, area] = await Promise.all([box.boundingBox(), view.boundingBox(), content.boundingBox()]);
-      const top = Math.max(inModule!.y, area!.y);
-      const bottom = Math.min(inModule!.y + inModule!.height, area!.y + area!.height);
-      // The view shows the part of the box inside the scrolling area, no more.
+      const [inModule, shown, area, over, under] = await Promise.all(
+        [box, view, content, header, buttonBar].map((element) => element.boundingBox()),
+      );
+      const top = Math.max(inModule!.y, area!.y, over!.y + over!.height);
+      const bottom = Math.min(inModule!.y + inModule!.height, area!.y + area!.height, under!.y);
+      // The view shows the part of the box inside the scrolling area and between the bars drawn over it, no more.
       return [shown!.x - inModule!.x, shown!.y - top, shown!.width - inModule!.width, shown!.height - (bottom - top)].map(Math.round);
     };
     for (const offset of [0.5, 0.3, 0.62]) {

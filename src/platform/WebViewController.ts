@@ -3,6 +3,15 @@
  * navigation the page starts, talk with the page over named JavaScript channels, run scripts in it.
  */
 
+/**
+ * Marks a bar of a screen that is drawn over scrolling content holding a web view (a header, a row
+ * of buttons): a web view is the host's and lies above the module, so its visible part stops at the bar.
+ */
+export const overWebViewsAttribute = 'data-over-web-views';
+
+/** Spread on such a bar: `<header {...overWebViews}>`. */
+export const overWebViews = { [overWebViewsAttribute]: '' } as const;
+
 export type NavigationDecision = 'navigate' | 'prevent';
 
 export interface NavigationRequest {

@@ -5,6 +5,7 @@
 import type { CSSProperties } from 'react';
 import { type Localized, localized } from '../../l10n/localized';
 import type { ResultModel } from '../../model/ResultModel';
+import { overWebViews } from '../../platform/WebViewController';
 import { AssetImage } from '../../ui/AssetImage';
 import { BackButton } from '../../ui/BackButton';
 import { GradientButton } from '../../ui/GradientButton';
@@ -104,7 +105,7 @@ export function ResultLayout({ screen, title, spacing, onRetry, onShare }: Resul
         {record.mode === 'history' ? (
           <BackButton onPressed={screen.back} label={text(controlLabels.back)} style={backButtonPlacement} />
         ) : null}
-        <header className="result-header">
+        <header className="result-header" {...overWebViews}>
           <h1 className="result-header-title" data-screen-title tabIndex={-1} style={Styles.headerTitleStyle}>
             {title}
           </h1>
@@ -153,7 +154,7 @@ export function ResultLayout({ screen, title, spacing, onRetry, onShare }: Resul
           <Divider below={spacing.endClearance} />
         </div>
 
-        <div className="result-button-bar">
+        <div className="result-button-bar" {...overWebViews}>
           {record.mode === 'result' ? (
             <>
               <BarButton look={barButtons.retry} label={text(resultTexts.retry)} onPressed={onRetry} />

@@ -4,6 +4,7 @@
  * it at all (its screen may be covered, hidden, or behind an overlay of the module's).
  */
 import type { SetFrameArgument, WebViewRect } from '../../../contract/webviewChannel';
+import { overWebViewsAttribute } from '../../WebViewController';
 
 export type ViewPlacement = Omit<SetFrameArgument, 'id'>;
 
@@ -21,13 +22,32 @@ function clipsItsContent(style: CSSStyleDeclaration): boolean {
   return style.overflowX !== 'visible' || style.overflowY !== 'visible';
 }
 
+/**
+ * The clip with the bars drawn over it cut away. A native view lies above everything of the
+ * module's, so a bar over the top or the bottom of what is visible shortens it from that side; a
+ * bar over its middle cannot be cut out of a rectangle and is left to the covered check.
+ */
+export function withoutBars(clip: WebViewRect, bars: readonly WebViewRect[]): WebViewRect {
+  let top = clip.top;
+  let bottom = clip.top + clip.height;
+  for (const bar of bars) {
+    const overlap = intersect({ left: clip.left, top, width: clip.width, height: bottom - top }, bar);
+    if (overlap.width === 0 || overlap.height === 0) continue;
+    if (bar.top <= top) top = Math.max(top, bar.top + bar.height);
+    else if (bar.top + bar.height >= bottom) bottom = Math.min(bottom, bar.top);
+  }
+  return { left: clip.left, top, width: clip.width, height: Math.max(0, bottom - top) };
+}
+
 function visibleArea(box: HTMLElement, frame: WebViewRect): WebViewRect {
   const view = box.ownerDocument.defaultView!;
   let clip = intersect(frame, { left: 0, top: 0, width: view.innerWidth, height: view.innerHeight });
   for (let ancestor = box.parentElement; ancestor; ancestor = ancestor.parentElement) {
     if (clipsItsContent(view.getComputedStyle(ancestor))) clip = intersect(clip, rectOf(ancestor.getBoundingClientRect()));
   }
-  return clip;
+  const screen = box.closest('section') ?? box.ownerDocument.body;
+  const bars = [...screen.querySelectorAll<HTMLElement>(`[${overWebViewsAttribute}]`)].map((bar) => rectOf(bar.getBoundingClientRect()));
+  return withoutBars(clip, bars);
 }
 
 /** Something of the module's lies over the middle of what is visible of the box (a loading overlay, a dialog). */
