@@ -276,8 +276,8 @@ export class HostSimulator {
 
   private answer(channel: string, method: string, argument: unknown): HostReply {
     if (channel === platformChannelName) return this.answerPlatform(method, argument);
-    if (channel === preferencesChannelName) return this.preferenceFile.answer(method, argument);
     this.update({ calls: [...this.state.calls, { channel, method, argument: argument ?? null }] });
+    if (channel === preferencesChannelName) return this.preferenceFile.answer(method, argument);
     if (channel === 'route_channel' && method === 'canRequestAd') {
       const answer = this.state.canRequestAd;
       return answer === 'error' ? { error: { code: 'error', message: 'ads are not available' } } : { result: answer };

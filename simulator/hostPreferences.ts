@@ -94,7 +94,8 @@ export class HostPreferenceFile {
   private load(): Map<string, StoredPreference> {
     try {
       const saved: unknown = JSON.parse(this.storage.getItem(hostPreferenceStorageKey) ?? '{}');
-      return new Map(Object.entries(saved as Record<string, unknown>).filter((entry): entry is [string, StoredPreference] => isStoredPreference(entry[1])));
+      const entries = Object.entries(saved as Record<string, unknown>);
+      return new Map(entries.filter((entry): entry is [string, StoredPreference] => isStoredPreference(entry[1])));
     } catch {
       return new Map();
     }

@@ -178,8 +178,13 @@ describe('PreferencesRepository with any values under its keys', () => {
     );
   }, 20_000);
 
-  it.each(Object.keys(reads) as Operation[])('%s fails, and leaves the file as it was, when the host answers with an error', async (operation) => {
-    const stored: Stored = { SavedLanguage: 'en', body_diagnosis_result_type: 'A', body_diagnosis_result_gender: 'male', skin_diagnosis_result_no: 3 };
+  it.each(Object.keys(reads) as Operation[])('%s fails on a host error, leaving the file as it was', async (operation) => {
+    const stored: Stored = {
+      SavedLanguage: 'en',
+      body_diagnosis_result_type: 'A',
+      body_diagnosis_result_gender: 'male',
+      skin_diagnosis_result_no: 3,
+    };
     const { fileAfter, hostChannels } = startWith('host', stored);
     hostChannels.hostAnswer = () => {
       throw new ChannelError('unavailable', 'the preference file cannot be read');
