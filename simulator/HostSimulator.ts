@@ -4,12 +4,12 @@
  * file, and records everything the module asks of it. The page and `window.hostSimulator` drive it.
  */
 import { type BridgeEnvelope, bridgeProtocol, parseBridgeMessage, platformChannelName } from '../src/platform/browser/bridge/envelope';
-import { decodePreference, encodePreference, preferenceEntryKey, preferenceFileNamespace } from '../src/platform/browser/preferenceFile';
+import { preferencesChannelName } from '../src/contract/preferencesChannel';
 import { createOpfsFileStore } from '../src/platform/browser/opfsFileStore';
-import type { PreferenceValue } from '../src/platform/PreferenceStore';
 import { webviewChannelName } from '../src/contract/webviewChannel';
 import { settings } from '../src/settings';
 import { SimulatorCamera } from './camera';
+import { HostPreferenceFile, type HostPreferenceValue, hostPreferenceStorageKey } from './hostPreferences';
 import { defaultPhoneSize, type PhoneSize } from './phoneSizes';
 import { HostWebViews } from './webview/HostWebViews';
 
@@ -47,7 +47,9 @@ export interface SimulatorState {
   readonly log: readonly string[];
   readonly shares: readonly HostShare[];
   readonly externalOpens: readonly string[];
-  readonly preferences: Readonly<Record<string, PreferenceValue>>;
+  readonly preferences: Readonly<Record<string, HostPreferenceValue>>;
+  /** Whether the host answers the module's preference calls with an error. */
+  readonly preferenceFailure: boolean;
   readonly phoneSize: PhoneSize;
   /** The module's open screens' route names, top first, as it last reported them. */
   readonly screenStack: readonly string[];
@@ -66,6 +68,7 @@ type Listener = () => void;
 export class HostSimulator {
   readonly camera: SimulatorCamera;
   readonly webViews: HostWebViews;
+  private readonly preferenceFile: HostPreferenceFile;
   private frame: HTMLIFrameElement | null = null;
   private state: SimulatorState;
   private readonly listeners = new Set<Listener>();
@@ -78,6 +81,9 @@ export class HostSimulator {
     private readonly self: Window,
     private readonly modulePath = '/module/',
   ) {
+    this.preferenceFile = new HostPreferenceFile(self.localStorage, () =>
+      this.update({ preferences: this.preferenceFile.values(), preferenceFailure: this.preferenceFile.failsCalls }),
+    );
     this.state = {
       moduleOpen: false,
       moduleSrc: '',
@@ -88,7 +94,8 @@ export class HostSimulator {
       log: [],
       shares: [],
       externalOpens: [],
-      preferences: this.readPreferences(),
+      preferences: this.preferenceFile.values(),
+      preferenceFailure: false,
       phoneSize: defaultPhoneSize,
       screenStack: [],
       displayedScreen: null,
@@ -101,7 +108,9 @@ export class HostSimulator {
       notify: (channel, method, argument) => this.sendEvent(method, argument, channel),
     });
     self.addEventListener('message', (event) => this.receive(event));
-    self.addEventListener('storage', () => this.refreshPreferences());
+    self.addEventListener('storage', (event) => {
+      if (event.key === hostPreferenceStorageKey || event.key === null) this.preferenceFile.reloadFromStorage();
+    });
   }
 
   snapshot = (): SimulatorState => this.state;
@@ -186,22 +195,17 @@ export class HostSimulator {
     this.update({ canRequestAd: answer });
   }
 
-  preferences(): Record<string, PreferenceValue> {
-    return { ...this.readPreferences() };
+  preferences(): Record<string, HostPreferenceValue> {
+    return this.preferenceFile.values();
   }
 
-  /** Writes values into the shared file; null removes a key. */
-  setPreferences(values: Readonly<Record<string, PreferenceValue | null>>): void {
-    for (const [key, value] of Object.entries(values)) {
-      const entry = preferenceEntryKey(key);
-      if (value === null) this.self.localStorage.removeItem(entry);
-      else this.self.localStorage.setItem(entry, encodePreference(value));
-    }
-    this.refreshPreferences();
+  /** Writes values into the host's preference file: text as text, whole numbers as int; null removes a key. */
+  setPreferences(values: Readonly<Record<string, HostPreferenceValue | null>>): void {
+    this.preferenceFile.set(values);
   }
 
-  refreshPreferences(): void {
-    this.update({ preferences: this.readPreferences() });
+  setPreferenceFailure(failing: boolean): void {
+    this.preferenceFile.setFailure(failing);
   }
 
   private loadModule(): void {
@@ -273,7 +277,6 @@ export class HostSimulator {
         const line = String(argument);
         const displayed = displayedScreenLine.exec(line)?.[1];
         this.update({ log: [...this.state.log, line], ...(displayed === undefined ? {} : { displayedScreen: displayed }) });
-        this.refreshPreferences();
         return;
       }
       case 'screenStack': {
@@ -286,6 +289,7 @@ export class HostSimulator {
   private answer(channel: string, method: string, argument: unknown): HostReply {
     if (channel === platformChannelName) return this.answerPlatform(method, argument);
     this.update({ calls: [...this.state.calls, { channel, method, argument: argument ?? null }] });
+    if (channel === preferencesChannelName) return this.preferenceFile.answer(method, argument);
     if (channel === 'route_channel' && method === 'canRequestAd') {
       const answer = this.state.canRequestAd;
       return answer === 'error' ? { error: { code: 'error', message: 'ads are not available' } } : { result: answer };
@@ -316,18 +320,6 @@ export class HostSimulator {
       default:
         return { error: { code: 'unimplemented', message: `the host has no ${method}` } };
     }
-  }
-
-  private readPreferences(): Record<string, PreferenceValue> {
-    const values: Record<string, PreferenceValue> = {};
-    const storage = this.self.localStorage;
-    for (let index = 0; index < storage.length; index++) {
-      const entry = storage.key(index)!;
-      if (!entry.startsWith(preferenceFileNamespace)) continue;
-      const value = decodePreference(storage.getItem(entry));
-      if (value !== undefined) values[entry.slice(preferenceFileNamespace.length)] = value;
-    }
-    return values;
   }
 
   private update(next: Partial<SimulatorState>): void {

@@ -3,29 +3,10 @@ import { CameraPanel } from './CameraPanel';
 import { FollowingFeed } from './FollowingFeed';
 import type { AdAnswer, HostSimulator } from './HostSimulator';
 import { PhonePanel } from './PhonePanel';
+import { PreferencesPanel } from './PreferencesPanel';
 import { SharePanel } from './SharePanel';
 
 const hostRoutes = ['/body_diagnosis', '/skin_diagnosis', '/hair_diagnosis', '/chat'] as const;
-const hostKeys = ['SavedLanguage', 'BrightnessMode', 'LatestSelectedGender'] as const;
-
-function PreferenceEditor({ host, name, value }: { host: HostSimulator; name: string; value: string }) {
-  const [draft, setDraft] = useState(value);
-  return (
-    <form
-      className="pref-row"
-      onSubmit={(event) => {
-        event.preventDefault();
-        host.setPreferences({ [name]: draft === '' ? null : draft });
-      }}
-    >
-      <label>
-        <span>{name}</span>
-        <input value={draft} placeholder="(none)" onChange={(event) => setDraft(event.target.value)} />
-      </label>
-      <button type="submit">Set</button>
-    </form>
-  );
-}
 
 /** Keyed by the simulator's list, so that a change made elsewhere (a script) replaces the draft. */
 function LanguagesEditor({ host, languages }: { host: HostSimulator; languages: readonly string[] }) {
@@ -46,7 +27,6 @@ function LanguagesEditor({ host, languages }: { host: HostSimulator; languages: 
 
 export function SimulatorApp({ host }: { host: HostSimulator }) {
   const state = useSyncExternalStore(host.subscribe, host.snapshot);
-  const moduleKeys = Object.entries(state.preferences).filter(([key]) => !(hostKeys as readonly string[]).includes(key));
 
   return (
     <div className="sim">
@@ -109,29 +89,7 @@ export function SimulatorApp({ host }: { host: HostSimulator }) {
           <LanguagesEditor key={state.deviceLanguages.join(',')} host={host} languages={state.deviceLanguages} />
         </section>
 
-        <section>
-          <h2>Host preferences</h2>
-          {hostKeys.map((key) => (
-            <PreferenceEditor key={`${key}=${String(state.preferences[key] ?? '')}`} host={host} name={key} value={String(state.preferences[key] ?? '')} />
-          ))}
-          <h3>Module's stored keys</h3>
-          <table className="kv">
-            <tbody>
-              {moduleKeys.length === 0 ? (
-                <tr>
-                  <td colSpan={2}>(nothing stored)</td>
-                </tr>
-              ) : (
-                moduleKeys.map(([key, value]) => (
-                  <tr key={key}>
-                    <th>{key}</th>
-                    <td>{typeof value === 'number' ? `${value} (int)` : value}</td>
-                  </tr>
-                ))
-              )}
-            </tbody>
-          </table>
-        </section>
+        <PreferencesPanel host={host} state={state} />
 
         <section>
           <h2>canRequestAd answer</h2>

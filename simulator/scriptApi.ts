@@ -1,7 +1,7 @@
 /** The simulator's controls for scripts and browser tests, as `window.hostSimulator`. */
 import type { AdAnswer, HostSimulator } from './HostSimulator';
 import type { PhotoSource } from './camera';
-import type { PreferenceValue } from '../src/platform/PreferenceStore';
+import type { HostPreferenceValue } from './hostPreferences';
 import type { PhoneSize } from './phoneSizes';
 
 export function createScriptApi(host: HostSimulator) {
@@ -18,7 +18,8 @@ export function createScriptApi(host: HostSimulator) {
     setPhoneSize: (size: PhoneSize) => host.setPhoneSize(size),
     takePhoto: (source?: PhotoSource) => host.camera.takePhoto(source),
     preferences: () => host.preferences(),
-    setPreferences: (values: Readonly<Record<string, PreferenceValue | null>>) => host.setPreferences(values),
+    setPreferences: (values: Readonly<Record<string, HostPreferenceValue | null>>) => host.setPreferences(values),
+    setPreferenceFailure: (failing: boolean) => host.setPreferenceFailure(failing),
     calls: () => host.snapshot().calls,
     log: () => host.snapshot().log,
     shares: () => host.snapshot().shares,

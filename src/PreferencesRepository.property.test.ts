@@ -1,7 +1,8 @@
 /**
- * Text, integers or nothing under every preference key, in the in-memory store and in the browser's
- * preference file: each operation fails exactly when a key it reads holds the other type, and
- * otherwise gives the documented value or default; the writers never fail and leave typed values.
+ * Text, integers or nothing under every preference key, in the in-memory store and in a host's
+ * preference file reached over the bridge: each operation fails exactly when a key it reads holds
+ * the other type, and otherwise gives the documented value or default; the writers never fail and
+ * leave typed values. A host that cannot read its file fails every operation.
  */
 import { readFileSync } from 'node:fs';
 import fc from 'fast-check';
@@ -11,11 +12,14 @@ import { L10nEn } from './l10n/L10n';
 import { BodyDiagnosisModel } from './model/BodyDiagnosisModel';
 import { SkinResultModel } from './model/SkinResultModel';
 import type { ScreenHandle } from './navigation/ScreenHandle';
+import { type StoredPreference, storedPreference } from './contract/preferencesChannel';
+import { ChannelError } from './platform/MethodChannel';
 import { PreferenceTypeError, type PreferenceValue } from './platform/PreferenceStore';
-import { createLocalStoragePreferences } from './platform/browser/localStoragePreferences';
-import { decodePreference, encodePreference, preferenceEntryKey } from './platform/browser/preferenceFile';
+import { createBridgePreferences } from './platform/browser/bridgePreferences';
 import { installPlatform } from './platform/installation';
+import { FakeChannels } from './platform/testing/fakeChannels';
 import { createFakePlatform } from './platform/testing/fakePlatform';
+import { preferenceFileHost } from './platform/testing/fakePreferenceHost';
 import { preferenceKeys as keys, preferenceStoreOptions } from './preferenceKeys';
 
 const runs = 5_000;
@@ -106,22 +110,22 @@ const storedArb: fc.Arbitrary<Stored> = fc.record(
   { requiredKeys: [] },
 );
 
-type StoreKind = 'in-memory' | 'localStorage';
+type StoreKind = 'in-memory' | 'host';
 
-/** A fresh module whose shared file holds the values; returns a reader of what the file holds. */
-function startWith(storeKind: StoreKind, stored: Stored): () => Stored {
+/** A fresh module whose shared file holds the values; returns a reader of what the file holds, and the host's channels. */
+function startWith(storeKind: StoreKind, stored: Stored): { fileAfter: () => Stored; hostChannels: FakeChannels } {
   const fake = createFakePlatform({ assets: { [resultsFile]: readFileSync(`public/${resultsFile}`, 'utf8') } });
-  localStorage.clear();
-  const preferences = storeKind === 'localStorage' ? createLocalStoragePreferences(localStorage) : fake.platform.preferences;
+  const hostFile = new Map<string, StoredPreference>();
+  const hostChannels = new FakeChannels(preferenceFileHost(hostFile));
+  const preferences = storeKind === 'host' ? createBridgePreferences(hostChannels) : fake.platform.preferences;
   installPlatform({ ...fake.platform, preferences });
   preferences.configure(preferenceStoreOptions);
-  const readFile = (key: Key) =>
-    storeKind === 'localStorage' ? decodePreference(localStorage.getItem(preferenceEntryKey(key))) : fake.preferenceFile.get(key);
+  const readFile = (key: Key) => (storeKind === 'host' ? hostFile.get(key)?.value : fake.preferenceFile.get(key));
   for (const [key, value] of Object.entries(stored)) {
     if (storeKind === 'in-memory') fake.preferenceFile.set(key, value);
-    else localStorage.setItem(preferenceEntryKey(key), encodePreference(value));
+    else hostFile.set(key, storedPreference(value));
   }
-  return () => {
+  const fileAfter = () => {
     const values: Stored = {};
     for (const key of Object.values(keys)) {
       const value = readFile(key);
@@ -129,17 +133,18 @@ function startWith(storeKind: StoreKind, stored: Stored): () => Stored {
     }
     return values;
   };
+  return { fileAfter, hostChannels };
 }
 
 describe('PreferencesRepository with any values under its keys', () => {
   it(`fails exactly where a key it reads holds the other type (${runs} runs)`, async () => {
     await fc.assert(
       fc.asyncProperty(
-        fc.constantFrom<StoreKind>('in-memory', 'localStorage'),
+        fc.constantFrom<StoreKind>('in-memory', 'host'),
         fc.constantFrom(...(Object.keys(reads) as Operation[])),
         storedArb,
         async (storeKind, operation, stored) => {
-          const fileAfter = startWith(storeKind, stored);
+          const { fileAfter } = startWith(storeKind, stored);
           const expected = expectedOutcome(operation, stored);
           const outcome = await run[operation](new PreferencesRepository()).then(
             (value) => ({ value }),
@@ -172,4 +177,19 @@ describe('PreferencesRepository with any values under its keys', () => {
       { numRuns: runs },
     );
   }, 20_000);
+
+  it.each(Object.keys(reads) as Operation[])('%s fails on a host error, leaving the file as it was', async (operation) => {
+    const stored: Stored = {
+      SavedLanguage: 'en',
+      body_diagnosis_result_type: 'A',
+      body_diagnosis_result_gender: 'male',
+      skin_diagnosis_result_no: 3,
+    };
+    const { fileAfter, hostChannels } = startWith('host', stored);
+    hostChannels.hostAnswer = () => {
+      throw new ChannelError('unavailable', 'the preference file cannot be read');
+    };
+    await expect(run[operation](new PreferencesRepository())).rejects.toBeInstanceOf(ChannelError);
+    expect(fileAfter()).toEqual(stored);
+  });
 });

@@ -9,9 +9,10 @@ import {
   type PreferenceValue,
 } from './PreferenceStore';
 
-/** Where the values are kept: read everything once per load, write one key at a time. */
+/** Where the values are kept: the whole file read at once, one key written at a time. */
 export interface PreferenceFile {
-  read(storedKey: string): PreferenceValue | undefined;
+  /** The values under those stored keys (absent keys left out); rejects when the file cannot be read. */
+  readAll(storedKeys: readonly string[]): Promise<ReadonlyMap<string, PreferenceValue>>;
   write(storedKey: string, value: PreferenceValue): Promise<void>;
 }
 
@@ -23,20 +24,15 @@ export function createTypedPreferenceStore(file: PreferenceFile): PreferenceStor
     if (!options) throw new Error('preferences: configure the store before its first use');
     return options;
   };
-  const load = (): Map<string, PreferenceValue> => {
-    const { prefix, allowList } = requireOptions();
-    const values = new Map<string, PreferenceValue>();
-    for (const key of allowList) {
-      const value = file.read(prefix + key);
-      if (value !== undefined) values.set(key, value);
-    }
-    return values;
+  const values = (): Map<string, PreferenceValue> => {
+    if (!copy) throw new Error('preferences: reload the store before its first read');
+    return copy;
   };
-  const values = (): Map<string, PreferenceValue> => (copy ??= load());
   const write = (key: string, value: PreferenceValue): Promise<void> => {
-    values().set(key, value);
+    const { prefix } = requireOptions();
+    copy?.set(key, value);
     // Failed writes are not reported; the in-memory copy keeps the value for the session.
-    return file.write(requireOptions().prefix + key, value).catch(() => undefined);
+    return file.write(prefix + key, value).catch(() => undefined);
   };
 
   return {
@@ -44,9 +40,15 @@ export function createTypedPreferenceStore(file: PreferenceFile): PreferenceStor
       if (options) throw new Error('preferences: the store is configured once, at start');
       options = next;
     },
-    reload() {
-      copy = load();
-      return Promise.resolve();
+    async reload() {
+      const { prefix, allowList } = requireOptions();
+      const stored = await file.readAll(allowList.map((key) => prefix + key));
+      const loaded = new Map<string, PreferenceValue>();
+      for (const key of allowList) {
+        const value = stored.get(prefix + key);
+        if (value !== undefined) loaded.set(key, value);
+      }
+      copy = loaded;
     },
     getString(key) {
       const value = values().get(key);

@@ -5,6 +5,7 @@ import { createBridgeAppLifecycle } from './bridgeAppLifecycle';
 import { createBridgeExternalLauncher } from './bridgeExternalLauncher';
 import { createBridgeLogger } from './bridgeLogger';
 import { createBridgeModuleWindow } from './bridgeModuleWindow';
+import { createBridgePreferences } from './bridgePreferences';
 import { createBridgeShareSheet } from './bridgeShareSheet';
 import { createBridgeSystemBack } from './bridgeSystemBack';
 import { HostBridge } from './bridge/HostBridge';
@@ -16,7 +17,6 @@ import { domScreenCapture } from './domScreenCapture';
 import { createFetchAssetBundle } from './fetchAssetBundle';
 import { createFileInputPhotoPicker } from './fileInputPhotoPicker';
 import { createHouseAdService } from './houseAdService';
-import { createLocalStoragePreferences } from './localStoragePreferences';
 import { createOpfsFileStore } from './opfsFileStore';
 import { cryptoRandom, systemClock } from './systemClockAndRandom';
 import { createBridgeWebViews } from './webview/bridgeWebViewController';
@@ -36,7 +36,7 @@ export function createBrowserPlatform(self: Window, startedUp: Promise<void> = P
   const externalLauncher = createBridgeExternalLauncher(bridge, transport.connected, self);
   return {
     channels: bridge,
-    preferences: createLocalStoragePreferences(self.localStorage),
+    preferences: createBridgePreferences(bridge),
     assets,
     images: createDecodedImageCache(assets),
     moduleWindow: createBridgeModuleWindow(bridge, startedUp),

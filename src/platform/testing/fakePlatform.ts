@@ -86,7 +86,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
   const channels = new FakeChannels(options.hostAnswer);
   const preferenceFile = new Map<string, PreferenceValue>();
   const preferences = createTypedPreferenceStore({
-    read: (key) => preferenceFile.get(key),
+    readAll: async (storedKeys) => new Map(storedKeys.flatMap((key) => (preferenceFile.has(key) ? [[key, preferenceFile.get(key)!]] : []))),
     write: async (key, value) => void preferenceFile.set(key, value),
   });
   const assetTexts = new Map(Object.entries(options.assets ?? {}));

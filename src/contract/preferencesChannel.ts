@@ -1,0 +1,76 @@
+/**
+ * The `preferences` channel: the host keeps the preference file and the module reads and writes it
+ * with calls to the host. Every key travels exactly as the file stores it (the store's prefix
+ * applied), and every value with its type, as the file keeps it.
+ */
+
+export const preferencesChannelName = 'preferences';
+
+export const preferencesMethods = {
+  /** No argument; the reply is the whole file, a `PreferenceFileContent`. */
+  getAll: 'getAll',
+  /** A `SetPreferenceArgument`; the reply is null. */
+  set: 'set',
+  /** A `RemovePreferenceArgument`; the reply is null. The module does not call it today. */
+  remove: 'remove',
+} as const;
+
+export type StoredPreferenceType = 'string' | 'int';
+
+/** One value of the file. An int is a whole number within ±(2^53 − 1), the range JSON carries exactly. */
+export type StoredPreference = { readonly type: 'string'; readonly value: string } | { readonly type: 'int'; readonly value: number };
+
+/** The reply to `getAll`: every entry of the file, by its stored key. */
+export type PreferenceFileContent = Readonly<Record<string, StoredPreference>>;
+
+export type SetPreferenceArgument = { readonly key: string } & StoredPreference;
+
+export interface RemovePreferenceArgument {
+  readonly key: string;
+}
+
+/** A value with the type it is stored under: text as "string", a number as "int". */
+export function storedPreference(value: string | number): StoredPreference {
+  return typeof value === 'string' ? { type: 'string', value } : { type: 'int', value };
+}
+
+export function isStoredPreference(entry: unknown): entry is StoredPreference {
+  if (typeof entry !== 'object' || entry === null) return false;
+  const { type, value } = entry as { type?: unknown; value?: unknown };
+  return (type === 'string' && typeof value === 'string') || (type === 'int' && Number.isSafeInteger(value));
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export type GetAllReading = { readonly values: ReadonlyMap<string, string | number> } | { readonly malformed: string };
+
+/**
+ * The values under `storedKeys` in a `getAll` reply. Entries under other keys are not looked at, so a
+ * host's own entries of other kinds do no harm; an entry under one of `storedKeys` that is not a
+ * stored preference makes the whole reply malformed, since its type cannot be known.
+ */
+export function readGetAllReply(reply: unknown, storedKeys: Iterable<string>): GetAllReading {
+  if (!isRecord(reply)) return { malformed: 'the reply is not an object of entries' };
+  const values = new Map<string, string | number>();
+  for (const key of storedKeys) {
+    if (!Object.hasOwn(reply, key)) continue;
+    const entry = reply[key];
+    if (!isStoredPreference(entry)) return { malformed: `the entry "${key}" is not a { type, value } of type "string" or "int"` };
+    values.set(key, entry.value);
+  }
+  return { values };
+}
+
+/** A `set` argument as the host receives it, or null when it is not one. */
+export function readSetArgument(argument: unknown): SetPreferenceArgument | null {
+  if (!isRecord(argument) || typeof argument.key !== 'string') return null;
+  const { key } = argument;
+  return isStoredPreference(argument) ? { key, ...storedPreference(argument.value) } : null;
+}
+
+/** A `remove` argument as the host receives it, or null when it is not one. */
+export function readRemoveArgument(argument: unknown): RemovePreferenceArgument | null {
+  return isRecord(argument) && typeof argument.key === 'string' ? { key: argument.key } : null;
+}
