@@ -5,9 +5,10 @@
  */
 import { type BridgeEnvelope, bridgeProtocol, parseBridgeMessage, platformChannelName } from '../src/platform/browser/bridge/envelope';
 import { decodePreference, encodePreference, preferenceEntryKey, preferenceFileNamespace } from '../src/platform/browser/preferenceFile';
-import { createOpfsFileStore } from '../src/platform/browser/opfsFileStore';
+import { filesChannelName } from '../src/contract/filesChannel';
 import type { PreferenceValue } from '../src/platform/PreferenceStore';
 import { SimulatorCamera } from './camera';
+import { HostFiles } from './hostFiles';
 import { defaultPhoneSize, type PhoneSize } from './phoneSizes';
 
 export interface HostCall {
@@ -62,6 +63,7 @@ type Listener = () => void;
 
 export class HostSimulator {
   readonly camera: SimulatorCamera;
+  private readonly files = new HostFiles();
   private frame: HTMLIFrameElement | null = null;
   private state: SimulatorState;
   private readonly listeners = new Set<Listener>();
@@ -89,9 +91,7 @@ export class HostSimulator {
       screenStack: [],
       displayedScreen: null,
     };
-    this.camera = new SimulatorCamera(self, createOpfsFileStore(self.navigator.storage), (channel, method, argument) =>
-      this.invoke(channel, method, argument),
-    );
+    this.camera = new SimulatorCamera(self, this.files, (channel, method, argument) => this.invoke(channel, method, argument));
     self.addEventListener('message', (event) => this.receive(event));
     self.addEventListener('storage', () => this.refreshPreferences());
   }
@@ -273,6 +273,7 @@ export class HostSimulator {
 
   private answer(channel: string, method: string, argument: unknown): HostReply {
     if (channel === platformChannelName) return this.answerPlatform(method, argument);
+    if (channel === filesChannelName) return this.files.answer(method, argument);
     this.update({ calls: [...this.state.calls, { channel, method, argument: argument ?? null }] });
     if (channel === 'route_channel' && method === 'canRequestAd') {
       const answer = this.state.canRequestAd;
