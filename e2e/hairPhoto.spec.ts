@@ -4,7 +4,7 @@ import { topScreen } from './moduleScreens';
 
 const cameraLogLines = [
   'getHairDiagnosisImagePath: getHairDiagnosisImagePath',
-  'getHairDiagnosisImagePath: /external/record_images/hair_diagnosis.jpg',
+  'getHairDiagnosisImagePath: /storage/emulated/0/Android/data/com.example.lumora/files/record_images/hair_diagnosis.jpg',
   'getHairDiagnosisImagePath: OK',
 ];
 
@@ -19,6 +19,14 @@ async function openSelectPhoto(sim: Simulator, { canRequestAd = true, languages 
 const photo = (sim: Simulator) => sim.module.getByRole('img', { name: 'Your photo' });
 const naturalWidth = (sim: Simulator) => photo(sim).evaluate((image: HTMLImageElement) => image.naturalWidth);
 const banner = (sim: Simulator) => sim.module.getByRole('complementary', { name: 'Advertisement' });
+/** Picks a plain JPEG of that width in the module's gallery chooser (the module creates its file input within the tap). */
+async function pickGalleryPhoto(sim: Simulator, width: number): Promise<void> {
+  const picked = await sharp({ create: { width, height: 240, channels: 3, background: '#7fa8c9' } }).jpeg().toBuffer();
+  const chooser = sim.page.waitForEvent('filechooser');
+  await sim.module.getByRole('button', { name: 'Choose a photo' }).click();
+  await (await chooser).setFiles({ name: 'holiday.jpg', mimeType: 'image/jpeg', buffer: picked });
+}
+
 const displayWidth = (sim: Simulator) => sim.module.locator('body').evaluate(() => Math.floor(window.innerWidth));
 
 /** The module's log lines from the first of `lines` on, without the per-draw lines. */
@@ -101,13 +109,9 @@ test.describe('hair photo selection and preview', () => {
     await expect(page.getByText('module answered: ok')).toBeVisible();
   });
 
-  test('a gallery pick shows at once and NEXT opens the preview with it', async ({ sim, page }) => {
+  test('a gallery pick shows at once and NEXT opens the preview with it', async ({ sim }) => {
     await openSelectPhoto(sim);
-    const picked = await sharp({ create: { width: 320, height: 240, channels: 3, background: '#7fa8c9' } }).jpeg().toBuffer();
-    // The module creates its file input within the tap; the chooser it opens is answered here.
-    const chooser = page.waitForEvent('filechooser');
-    await sim.module.getByRole('button', { name: 'Choose a photo' }).click();
-    await (await chooser).setFiles({ name: 'holiday.jpg', mimeType: 'image/jpeg', buffer: picked });
+    await pickGalleryPhoto(sim, 320);
     await expect(photo(sim)).toBeVisible();
     expect(await naturalWidth(sim)).toBe(320);
 
@@ -153,5 +157,55 @@ test.describe('hair photo selection and preview', () => {
 
     await sim.module.getByRole('button', { name: 'Back' }).click();
     await expect(sim.module.getByRole('heading', { name: '写真を選択' })).toBeVisible();
+  });
+});
+
+/** The names at the top of the origin's private file system, as the module's frame sees it. */
+const originFileNames = (sim: Simulator) =>
+  sim.module.locator('body').evaluate(async () => {
+    const root = (await navigator.storage.getDirectory()) as FileSystemDirectoryHandle & { keys(): AsyncIterable<string> };
+    const names: string[] = [];
+    for await (const name of root.keys()) names.push(name);
+    return names;
+  });
+
+/** Camera, then gallery, on the photo screen opened from the hair top screen; each photo is shown. */
+async function takeAndPickPhotos(sim: Simulator): Promise<void> {
+  await sim.call('setRoute', '/hair_diagnosis');
+  await topScreen(sim).getByRole('button', { name: 'Diagnosis start' }).click();
+  await expect(sim.module.getByRole('heading', { name: '写真を選択' })).toBeVisible();
+  await sim.module.getByRole('button', { name: 'Take a photo' }).click();
+  await expect.poll(() => naturalWidth(sim)).toBe(600);
+  await pickGalleryPhoto(sim, 320);
+  await expect.poll(() => naturalWidth(sim)).toBe(320);
+}
+
+test.describe('photos without the origin private file system', () => {
+  test("a hair run with the camera and the gallery leaves nothing in the origin's private file system", async ({ sim }) => {
+    await sim.open();
+    await takeAndPickPhotos(sim);
+    await sim.module.getByRole('button', { name: 'NEXT' }).click();
+    await expect.poll(() => naturalWidth(sim)).toBe(320);
+    await sim.module.getByRole('button', { name: 'Result' }).click();
+    await sim.module.getByRole('button', { name: 'Back' }).click();
+    await sim.module.getByRole('button', { name: 'Take a photo' }).click();
+    await expect.poll(() => naturalWidth(sim)).toBe(600);
+    expect(await originFileNames(sim)).toEqual([]);
+  });
+
+  test('with no navigator.storage in the module, the camera photo, the gallery photo and a share all work', async ({ sim, page }) => {
+    await page.addInitScript(() => {
+      if (location.pathname.startsWith('/module/')) Reflect.deleteProperty(Navigator.prototype, 'storage');
+    });
+    await sim.open();
+    expect(await sim.module.locator('body').evaluate(() => 'storage' in navigator)).toBe(false);
+    await takeAndPickPhotos(sim);
+
+    const storedResult = { body_diagnosis_result_type: 'B', body_diagnosis_result_gender: 'male', body_diagnosis_result_random_id: '2' };
+    await sim.call('setPreferences', storedResult);
+    await sim.call('setRoute', '/body_diagnosis');
+    await sim.module.getByRole('button', { name: 'Previous results' }).click();
+    await sim.module.getByRole('button', { name: 'Share result' }).click();
+    await expect.poll(async () => (await sim.call('shares')).map((share) => share.files.map((file) => file.name))).toEqual([['share.png']]);
   });
 });

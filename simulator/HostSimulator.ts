@@ -4,11 +4,12 @@
  * file, and records everything the module asks of it. The page and `window.hostSimulator` drive it.
  */
 import { type BridgeEnvelope, bridgeProtocol, parseBridgeMessage, platformChannelName } from '../src/platform/browser/bridge/envelope';
+import { filesChannelName } from '../src/contract/filesChannel';
 import { preferencesChannelName } from '../src/contract/preferencesChannel';
-import { createOpfsFileStore } from '../src/platform/browser/opfsFileStore';
 import { webviewChannelName } from '../src/contract/webviewChannel';
 import { settings } from '../src/settings';
 import { SimulatorCamera } from './camera';
+import { HostFiles } from './hostFiles';
 import { HostPreferenceFile, type HostPreferenceValue, hostPreferenceStorageKey } from './hostPreferences';
 import { defaultPhoneSize, type PhoneSize } from './phoneSizes';
 import { HostWebViews } from './webview/HostWebViews';
@@ -69,6 +70,7 @@ export class HostSimulator {
   readonly camera: SimulatorCamera;
   readonly webViews: HostWebViews;
   private readonly preferenceFile: HostPreferenceFile;
+  private readonly files = new HostFiles();
   private frame: HTMLIFrameElement | null = null;
   private state: SimulatorState;
   private readonly listeners = new Set<Listener>();
@@ -100,9 +102,7 @@ export class HostSimulator {
       screenStack: [],
       displayedScreen: null,
     };
-    this.camera = new SimulatorCamera(self, createOpfsFileStore(self.navigator.storage), (channel, method, argument) =>
-      this.invoke(channel, method, argument),
-    );
+    this.camera = new SimulatorCamera(self, this.files, (channel, method, argument) => this.invoke(channel, method, argument));
     this.webViews = new HostWebViews(self, settings.webContentBaseUrl, {
       invoke: (channel, method, argument) => this.invoke(channel, method, argument),
       notify: (channel, method, argument) => this.sendEvent(method, argument, channel),
@@ -288,6 +288,7 @@ export class HostSimulator {
 
   private answer(channel: string, method: string, argument: unknown): HostReply {
     if (channel === platformChannelName) return this.answerPlatform(method, argument);
+    if (channel === filesChannelName) return this.files.answer(method, argument);
     this.update({ calls: [...this.state.calls, { channel, method, argument: argument ?? null }] });
     if (channel === preferencesChannelName) return this.preferenceFile.answer(method, argument);
     if (channel === 'route_channel' && method === 'canRequestAd') {

@@ -1,12 +1,12 @@
 /**
  * The host's camera: it answers the module's "launchCamera" (and the simulator's camera button) by
- * saving a photo as "record_images/hair_diagnosis.jpg" in the external files directory of the
- * shared file store, then calling "getHairDiagnosisImagePath" on "camera_channel" with the file's
- * path as text (the module only logs it). The photo is the bundled sample portrait, or a frame of
- * the webcam when a person grants it.
+ * saving a photo as "record_images/hair_diagnosis.jpg" in the host's external files directory, then
+ * calling "getHairDiagnosisImagePath" on "camera_channel" with the file's path as text (the module
+ * only logs it, and reads the photo with `files.read`). The photo is the bundled sample portrait, or
+ * a frame of the webcam when a person grants it.
  */
 import { hairPhotoPathIn } from '../src/page/hairPhotoPath';
-import type { FileStore } from '../src/platform/FileStore';
+import type { HostFiles } from './hostFiles';
 import type { HostReply } from './HostSimulator';
 import { renderSamplePortrait } from './samplePortrait';
 
@@ -48,7 +48,7 @@ export class SimulatorCamera {
 
   constructor(
     private readonly self: Window,
-    private readonly files: FileStore,
+    private readonly files: HostFiles,
     private readonly callModule: CallModule,
   ) {}
 
@@ -70,8 +70,8 @@ export class SimulatorCamera {
     let reply: HostReply;
     try {
       const bytes = source === 'webcam' ? await captureWebcamFrame(this.self) : await renderSamplePortrait(this.self.document);
-      const path = hairPhotoPathIn(await this.files.externalFilesDirectory());
-      await this.files.writeFile(path, bytes);
+      const path = hairPhotoPathIn(this.files.directory);
+      this.files.save(path, bytes, 'image/jpeg');
       this.showLastPhoto(bytes);
       reply = await this.callModule('camera_channel', 'getHairDiagnosisImagePath', path);
     } catch (error) {

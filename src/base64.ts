@@ -1,5 +1,5 @@
 /**
- * Strict Base64 decoding (RFC 4648): the standard or the URL-safe alphabet, with or without the
+ * Base64 (RFC 4648). Decoding is strict: the standard or the URL-safe alphabet, with or without the
  * closing padding, and nothing else: no spaces, no line breaks, no stray characters. Checked and
  * decoded in one pass over the text: a regular expression over a picture of several megabytes
  * overflows the engine's backtracking stack.
@@ -46,4 +46,13 @@ export function decodeBase64(text: string): Uint8Array | null {
     }
   }
   return bytes;
+}
+
+/** Standard Base64 with padding; large inputs go in slices, without a detour through data addresses. */
+export function encodeBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let start = 0; start < bytes.length; start += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+  }
+  return btoa(binary);
 }

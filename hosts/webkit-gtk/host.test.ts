@@ -170,7 +170,12 @@ describe('the reference WebKit host', () => {
     expect(read).toMatchObject({ result: { type: 'image/jpeg' } });
     const sample = readFileSync(new URL('sample-photo.jpg', import.meta.url));
     expect(Buffer.from((read as { result: { base64: string } }).result.base64, 'base64').equals(sample)).toBe(true);
-    for (const path of ['/etc/passwd', join(data, 'files', '..', 'shared_preferences.json')]) {
+    // The module names the folder as Android does.
+    const moduleFolder = '/storage/emulated/0/Android/data/com.example.lumora/files';
+    const byModulePath = await callHost(host, 'files', 'read', { path: `${moduleFolder}/record_images/hair_diagnosis.jpg` });
+    expect(byModulePath).toMatchObject({ result: (read as { result: unknown }).result });
+    const outside = ['/etc/passwd', join(data, 'files', '..', 'shared_preferences.json'), `${moduleFolder}/../shared_preferences.json`];
+    for (const path of outside) {
       expect(await callHost(host, 'files', 'read', { path })).toMatchObject({ error: { code: 'forbidden' } });
     }
   });

@@ -2,7 +2,7 @@
  * The reference native host: a GTK window with the host app's screen and the module's WebKit web
  * view, the bridge injected as a phone app injects it, and the host's files on disk.
  *   gjs -m hosts/webkit-gtk/main.js [--module-dir DIR] [--data-dir DIR] [--languages ja-JP,en]
- *                                   [--can-request-ad] [--control] [--console]
+ *                                   [--application-id ID] [--can-request-ad] [--control] [--console]
  */
 import Gio from 'gi://Gio';
 import GLib from 'gi://GLib';
@@ -28,6 +28,8 @@ function parseOptions(args) {
     moduleDirectory: GLib.build_filenamev([hostFolder, '..', '..', 'dist', 'module']),
     dataDirectory: GLib.build_filenamev([GLib.get_user_data_dir(), 'diagnosis-host']),
     languages: languageTagsOf(GLib.get_language_names()),
+    // The module is built with it (VITE_HOST_APPLICATION_ID) and names the external files folder by it.
+    applicationId: 'com.example.lumora',
     canRequestAd: false,
     control: false,
     console: false,
@@ -49,6 +51,9 @@ function parseOptions(args) {
           .split(',')
           .map((tag) => tag.trim())
           .filter(Boolean);
+        break;
+      case '--application-id':
+        options.applicationId = value();
         break;
       case '--can-request-ad':
         options.canRequestAd = true;
@@ -92,7 +97,7 @@ function start(application, options) {
       }),
       platform: platformChannel({ sharesFolder: data.get_child('shares'), print }),
       preferences: preferencesChannel(preferenceFile),
-      files: filesChannel(externalFiles),
+      files: filesChannel(externalFiles, `/storage/emulated/0/Android/data/${options.applicationId}/files`),
       webview: webViewChannel(() => window.overlay),
     },
     onEvent: (channel, method, argument) => {

@@ -1,7 +1,7 @@
+import { encodeBase64 } from '../../base64';
 import type { ShareSheet } from '../ShareSheet';
 import type { HostBridge } from './bridge/HostBridge';
 import { platformChannelName } from './bridge/envelope';
-import { bytesToBase64 } from './bytes';
 
 function mediaType(name: string): string {
   if (/\.png$/i.test(name)) return 'image/png';
@@ -13,7 +13,7 @@ function mediaType(name: string): string {
 export function createBridgeShareSheet(bridge: HostBridge): ShareSheet {
   return {
     async share({ files, text, subject, anchor }) {
-      const payload = files.map(({ name, bytes }) => ({ name, type: mediaType(name), base64: bytesToBase64(bytes) }));
+      const payload = files.map(({ name, bytes }) => ({ name, type: mediaType(name), base64: encodeBase64(bytes) }));
       await bridge.invoke(platformChannelName, 'share', { files: payload, text, subject: subject ?? null, anchor });
     },
   } satisfies ShareSheet;

@@ -1,8 +1,10 @@
 /** Builds the module's platform from the browser adapters; `main` installs the result once. */
+import { filesChannelName, moduleExternalFilesDirectory } from '../../contract/filesChannel';
 import { settings } from '../../settings';
 import type { Platform } from '../Platform';
 import { createBridgeAppLifecycle } from './bridgeAppLifecycle';
 import { createBridgeExternalLauncher } from './bridgeExternalLauncher';
+import { createBridgeFileReader } from './bridgeFileReader';
 import { createBridgeLogger } from './bridgeLogger';
 import { createBridgeModuleWindow } from './bridgeModuleWindow';
 import { createBridgePreferences } from './bridgePreferences';
@@ -12,12 +14,12 @@ import { HostBridge } from './bridge/HostBridge';
 import { createNativeTransport, injectedHostBridge } from './bridge/nativeTransport';
 import { createWindowTransport } from './bridge/windowTransport';
 import { createBrowserDeviceLocales } from './browserDeviceLocales';
+import { createBrowserFileStore } from './browserFileStore';
 import { createDecodedImageCache } from './decodedImageCache';
 import { domScreenCapture } from './domScreenCapture';
 import { createFetchAssetBundle } from './fetchAssetBundle';
 import { createFileInputPhotoPicker } from './fileInputPhotoPicker';
 import { createHouseAdService } from './houseAdService';
-import { createOpfsFileStore } from './opfsFileStore';
 import { cryptoRandom, systemClock } from './systemClockAndRandom';
 import { createBridgeWebViews } from './webview/bridgeWebViewController';
 
@@ -32,7 +34,10 @@ export function createBrowserPlatform(self: Window, startedUp: Promise<void> = P
   bridge = new HostBridge(transport, (line) => logger.debug(line));
 
   const assets = createFetchAssetBundle(self.document.baseURI);
-  const files = createOpfsFileStore(self.navigator.storage);
+  const files = createBrowserFileStore(
+    moduleExternalFilesDirectory(settings.hostApplicationId),
+    createBridgeFileReader(bridge.channel(filesChannelName), (line) => logger.debug(line)),
+  );
   const externalLauncher = createBridgeExternalLauncher(bridge, transport.connected, self);
   return {
     channels: bridge,

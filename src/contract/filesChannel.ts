@@ -1,0 +1,46 @@
+/**
+ * The `files` channel: the module reads a file the host app wrote for it (the camera photo).
+ * `read { path }` → `{ base64, type }`; a host that cannot or will not read the file answers an error
+ * ("not-found", "forbidden"). The host reads only inside its own external files directory.
+ */
+
+export const filesChannelName = 'files';
+export const fileReadMethod = 'read';
+
+export interface FileReadRequest {
+  readonly path: string;
+}
+
+export interface FileReadReply {
+  /** The file's bytes in standard Base64, without line breaks. */
+  readonly base64: string;
+  /** The file's media type, e.g. "image/jpeg". */
+  readonly type: string;
+}
+
+export const fileReadErrorCodes = { notFound: 'not-found', forbidden: 'forbidden' } as const;
+
+/**
+ * The external files directory as the module names it: Android's path of the app's external files
+ * directory on the device's primary storage. Paths the module asks for start with it; a host maps
+ * it to wherever it keeps those files.
+ */
+export function moduleExternalFilesDirectory(hostApplicationId: string): string {
+  return `/storage/emulated/0/Android/data/${hostApplicationId}/files`;
+}
+
+/** Whether `path` names a file inside `directory`, with no "." or ".." segment that could lead out of it. */
+export function isFileInside(directory: string, path: string): boolean {
+  if (!path.startsWith(`${directory}/`)) return false;
+  return path
+    .slice(directory.length + 1)
+    .split('/')
+    .every((segment) => segment !== '' && segment !== '.' && segment !== '..');
+}
+
+/** The host's reply to `read`, or null when it has not that shape. */
+export function parseFileReadReply(reply: unknown): FileReadReply | null {
+  if (typeof reply !== 'object' || reply === null) return null;
+  const { base64, type } = reply as Record<string, unknown>;
+  return typeof base64 === 'string' && typeof type === 'string' && type !== '' ? { base64, type } : null;
+}
