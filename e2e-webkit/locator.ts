@@ -78,17 +78,17 @@ export class Locator extends FrameLocator {
   }
 
   /** Shown with a size, in shown frames; false when not exactly one element matches. */
-  async isVisible(): Promise<boolean> {
-    return (await this.count()) === 1 && this.query({ kind: 'read', what: 'visible' });
+  isVisible(): Promise<boolean> {
+    return this.query({ kind: 'read', what: 'visible' });
   }
 
   /** The attribute of the one matching element; null when there is none (or several). */
-  async getAttribute(name: string): Promise<string | null> {
-    return (await this.count()) === 1 ? this.query({ kind: 'read', what: 'attribute', name }) : null;
+  getAttribute(name: string): Promise<string | null> {
+    return this.query({ kind: 'read', what: 'attribute', name });
   }
 
-  async textContent(): Promise<string | null> {
-    return (await this.count()) === 1 ? this.query({ kind: 'read', what: 'textContent' }) : null;
+  textContent(): Promise<string | null> {
+    return this.query({ kind: 'read', what: 'textContent' });
   }
 
   async waitFor({ state = 'visible', timeout = actionTimeout }: { state?: State; timeout?: number } = {}): Promise<void> {

@@ -97,6 +97,8 @@ export async function pageQuery(steps: readonly LocatorStep[], request: PageRequ
   if (request.kind === 'count') return { value: elements.length };
   if (elements.length !== 1) {
     if (request.kind === 'probe') return { value: { count: elements.length } satisfies Probe };
+    // A read of no element (or of several) is a plain answer, as the element may come or go between polls.
+    if (request.kind === 'read') return { value: request.what === 'visible' ? false : null };
     return { error: `${elements.length} elements match, not one` };
   }
   const [element] = elements as [Element];
