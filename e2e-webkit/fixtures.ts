@@ -2,7 +2,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { test as base, expect } from 'vitest';
 import type { HostSimulatorApi } from '../simulator/scriptApi';
-import { type FrameLocator, Locator } from './locator';
+import { type FrameLocator, Locator, until } from './locator';
 import { miniBrowserCapabilities, serverOrigin, webDriverUrl } from './setup';
 import { type Json, WebDriverSession } from './webDriver';
 
@@ -34,6 +34,9 @@ export class Simulator {
   /** Opens the simulator with the device languages (MiniBrowser's own are "C", so they are always set). */
   async open(languages: readonly string[] = ['en-US']): Promise<void> {
     await this.session.navigate(`${serverOrigin}/`);
+    // The navigation may answer before the page's module script has defined the script API.
+    const defined = 'arguments[0](typeof window.hostSimulator === "object" || undefined)';
+    await until('the simulator page', () => this.session.executeAsync<true | null>(defined, []).then((value) => value ?? undefined));
     await this.call('ready');
     await this.call('setDeviceLanguages', languages);
   }
