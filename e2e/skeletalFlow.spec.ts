@@ -1,17 +1,11 @@
 import { type Simulator, expect, test } from './fixtures';
+import { skeletalRuns } from './diagnosisRuns';
 import { openRoute, topScreen } from './moduleScreens';
 
 const answer = (sim: Simulator, letter: string) => topScreen(sim).getByText(letter, { exact: true }).click();
 
-const runs = [
-  { locale: 'en-US', prefix: 'Q. ', start: 'Diagnosis start', gender: 'What is your gender?', thanks: 'Answer Thank you for your hard work!', result: 'Result' },
-  { locale: 'ja-JP', prefix: 'Q. ', start: '診断スタート', gender: 'あなたの性別は？', thanks: '回答お疲れさまでした！', result: '結果を確認' },
-  { locale: 'ko-KR', prefix: 'Q.', start: '진단 시작', gender: '성별은 무엇입니까?', thanks: '답변 당신의 노력에 감사드립니다!', result: '결과 확인' },
-  { locale: 'zh-TW', prefix: '問：', start: '診斷開始', gender: '你的性別是什麼？', thanks: '回答謝謝您的辛勤工作！', result: '分析結果' },
-];
-
 test.describe('skeletal diagnosis', () => {
-  for (const run of runs) {
+  for (const run of skeletalRuns) {
     test(`a whole run in ${run.locale}, stored when the result is opened`, async ({ sim }) => {
       const tracking = await openRoute(sim, [run.locale], '/body_diagnosis');
       await topScreen(sim).getByRole('button', { name: run.start }).click();

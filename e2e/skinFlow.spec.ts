@@ -1,23 +1,9 @@
-import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
+import { shippedQuestions, skinRuns } from './diagnosisRuns';
 import { openRoute, topScreen } from './moduleScreens';
 
-interface QuestionFile {
-  readonly questions: readonly { readonly question: string; readonly answers: readonly { readonly answer: string }[] }[];
-}
-
-/** The question file the module ships for a language folder. */
-function shippedQuestions(folder: string): QuestionFile {
-  return JSON.parse(readFileSync(`public/assets/json/${folder}skin_diagnosis_questions.json`, 'utf8')) as QuestionFile;
-}
-
-const runs = [
-  { locale: 'ja-JP', folder: 'ja/', prefix: 'Q. ', title: '肌診断', start: '診断スタート', result: '結果を確認' },
-  { locale: 'ko-KR', folder: 'kr/', prefix: 'Q.', title: '피부 진단', start: '진단 시작', result: '결과 확인' },
-];
-
 test.describe('skin diagnosis', () => {
-  for (const run of runs) {
+  for (const run of skinRuns) {
     test(`a whole run in ${run.locale} stores the result number and date`, async ({ sim }) => {
       const { questions } = shippedQuestions(run.folder);
       const tracking = await openRoute(sim, [run.locale], '/skin_diagnosis');

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Makes a fresh clone runnable: npm packages from the lock file, and with --browser the Chromium
-// and CJK fonts of Debian for the browser tests (installed with apt-get when running as root).
+// Makes a fresh clone runnable: npm packages from the lock file, and with --browser Debian's
+// Chromium, CJK fonts, WebKitGTK driver (with MiniBrowser), Xvfb, and GJS with WebKit's bindings for
+// the browser tests and the native host (installed with apt-get when running as root).
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -36,9 +37,15 @@ if (process.argv.includes('--browser')) {
       return false;
     }
   };
+  const isInstalled = (pkg) =>
+    spawnSync('dpkg-query', ['-W', '-f=${Status}', pkg], { encoding: 'utf8' }).stdout?.includes('install ok installed') === true;
   const needed = [
     ...(process.env.CHROMIUM_PATH || onPath('chromium') ? [] : ['chromium']),
     ...(hasCjkFonts() ? [] : ['fonts-noto-cjk']),
+    ...(onPath('WebKitWebDriver') ? [] : ['webkit2gtk-driver']),
+    ...(onPath('Xvfb') ? [] : ['xvfb']),
+    ...(onPath('gjs') ? [] : ['gjs']),
+    ...(isInstalled('gir1.2-webkit-6.0') ? [] : ['gir1.2-webkit-6.0']),
   ];
   if (needed.length > 0) {
     if (process.getuid?.() === 0) {
@@ -46,7 +53,7 @@ if (process.argv.includes('--browser')) {
       run('apt-get', ['update', '-q']);
       run('apt-get', ['install', '-y', '-q', '--no-install-recommends', ...needed]);
     } else {
-      console.error(`setup: the browser tests need the Debian packages ${needed.join(' and ')}.`);
+      console.error(`setup: the browser tests need the Debian packages ${needed.join(', ')}.`);
       console.error(`       Install them with: sudo apt-get install ${needed.join(' ')}`);
       console.error('       (or set CHROMIUM_PATH to a Chromium binary).');
       process.exit(1);

@@ -1,0 +1,133 @@
+/** The chat screen in the host simulator, against the content server's chat page. */
+import { type Simulator, expect, test } from './fixtures';
+import { serverOrigin } from './setup';
+
+/** Opens the module on "/chat" with the host's preferences; nothing stored unless given. */
+async function openChat(sim: Simulator, preferences: Record<string, string> = {}) {
+  await sim.open();
+  await sim.call('setPreferences', preferences);
+  await sim.call('openModule', '/chat');
+  const screen = sim.module.locator('section[data-route="/chat"]');
+  const page = screen.frameLocator('iframe');
+  const overlay = screen.getByRole('progressbar');
+  return { screen, page, overlay };
+}
+
+async function openLoadedChat(sim: Simulator, preferences: Record<string, string> = {}) {
+  const chat = await openChat(sim, preferences);
+  await expect.poll(() => chat.page.locator('#chat-auth').textContent()).toBe('authorised');
+  await chat.overlay.waitFor({ state: 'hidden' });
+  return chat;
+}
+
+const logLines = async (sim: Simulator, start: string) => (await sim.call('log')).filter((line) => line.startsWith(start));
+const backgroundColour = (element: Element) => getComputedStyle(element).backgroundColor;
+
+test.describe('chat screen', () => {
+  for (const [stored, mode, colour] of [
+    ['dark', 'dark', 'rgb(0, 0, 0)'],
+    ['light', 'light', 'rgb(255, 255, 255)'],
+    [null, 'light', 'rgb(255, 255, 255)'],
+  ] as const) {
+    test(`with display mode ${stored ?? 'unset'} requests the chat page in ${mode} mode, authorised, and shows a ${mode} background`, async ({ sim }) => {
+      const { screen, page, overlay } = await openChat(sim, stored ? { BrightnessMode: stored } : {});
+      await overlay.waitFor();
+      await expect.poll(() => page.locator('#chat-mode').textContent()).toBe(mode);
+      await expect.poll(() => page.locator('#chat-auth').textContent()).toBe('authorised');
+      await overlay.waitFor({ state: 'hidden' });
+      expect(await screen.locator('> .safe-area').evaluate(backgroundColour)).toBe(colour);
+      expect(await logLines(sim, 'Page finished loading: ')).toContain(`Page finished loading: ${serverOrigin}/chat?mode=${mode}`);
+    });
+  }
+
+  for (const [stored, language, sex] of [
+    [{ SavedLanguage: 'en', LatestSelectedGender: '1' }, 'en', '1'],
+    [{}, 'jp', '2'],
+    [{ SavedLanguage: "x'); window.pwned = 1; ('" }, "x'); window.pwned = 1; ('", '2'],
+  ] as const) {
+    test(`writes language ${language} and sex ${sex} into the page's local storage while it loads`, async ({ sim }) => {
+      const { page } = await openChat(sim, stored);
+      await expect.poll(() => page.locator('#chat-language').textContent()).toBe(language);
+      await expect.poll(() => page.locator('#chat-sex').textContent()).toBe(sex);
+      expect(await page.locator('body').evaluate(() => [localStorage.getItem('language'), localStorage.getItem('sex')])).toEqual([language, sex]);
+      // Stored as text only: nothing ran, neither in the page nor in the module.
+      expect(await page.locator('body').evaluate(() => 'pwned' in window)).toBe(false);
+      expect(await sim.module.locator('body').evaluate(() => 'pwned' in window)).toBe(false);
+    });
+  }
+
+  test.skip('(WebKit lacks the origin private file system) the share button shares "share.png" holding the page’s PNG, with its text and an empty subject', async ({
+    sim,
+  }) => {
+    const { page } = await openLoadedChat(sim, { SavedLanguage: 'en' });
+    await page.locator('#share-button').click();
+    await expect.poll(async () => (await sim.call('shares')).length).toBe(1);
+    const [share] = await sim.call('shares');
+    expect(share!.files.map(({ name, type }) => ({ name, type }))).toEqual([{ name: 'share.png', type: 'image/png' }]);
+    const bytes = Buffer.from(share!.files[0]!.base64, 'base64');
+    expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    // The page's share card is drawn on a 600 × 315 canvas.
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([600, 315]);
+    expect(share!.text.endsWith(` ${serverOrigin}/share`)).toBe(true);
+    expect(share!.subject).toBe('');
+    const size = await sim.module.locator('body').evaluate(() => ({ width: innerWidth, height: innerHeight }));
+    expect(share!.anchor).toEqual({ left: 0, top: 0, width: size.width, height: size.height / 2 });
+  });
+
+  for (const link of ['#back-link', '#backup-link']) {
+    test.skip(`(WebKit lacks the Navigation API) a link containing "/back" (${link}) closes the module’s window instead of navigating`, async ({ sim }) => {
+      const { page } = await openLoadedChat(sim);
+      const target = new URL((await page.locator(link).getAttribute('href'))!, serverOrigin).href;
+      await page.locator(link).click();
+      await expect.poll(() => sim.call('moduleOpen')).toBe(false);
+      expect(await logLines(sim, 'blocking navigation to ')).toEqual([`blocking navigation to ${target}`]);
+      expect(await page.locator('#chat-auth').count()).toBe(1);
+    });
+  }
+
+  test.skip('(WebKit lacks the Navigation API) lets the page navigate within the site', async ({ sim }) => {
+    const { page } = await openLoadedChat(sim);
+    const help = `${serverOrigin}/chat/help`;
+    await page.locator('#help-link').click();
+    await expect.poll(() => page.locator('body').evaluate(() => location.href)).toBe(help);
+    expect(await logLines(sim, 'allowing navigation to ')).toEqual([`allowing navigation to ${help}`]);
+    expect(await sim.call('moduleOpen')).toBe(true);
+  });
+
+  test('the overlay takes taps meant for the page', async ({ sim }) => {
+    const { page, overlay } = await openChat(sim);
+    const box = await page.locator('#share-button').boundingBox();
+    await overlay.waitFor();
+    // A tap at the point, whatever is on top there.
+    await sim.session.clickAt(box.x + box.width / 2, box.y + box.height / 2);
+    await overlay.waitFor({ state: 'hidden' });
+    expect(await sim.call('shares')).toEqual([]);
+  });
+
+  test('the first return to the foreground rewrites local storage without reloading; the second reloads behind the overlay', async ({ sim }) => {
+    const { page, overlay } = await openLoadedChat(sim, { SavedLanguage: 'en' });
+    const marker = () => page.locator('body').evaluate(() => (window as unknown as { marker?: number }).marker ?? null);
+    await page.locator('body').evaluate(() => void ((window as unknown as { marker: number }).marker = 1));
+    await sim.call('setPreferences', { SavedLanguage: 'kr' });
+    await sim.call('setAppState', 'paused');
+    await sim.call('setAppState', 'resumed');
+    await expect.poll(() => page.locator('#chat-language').textContent()).toBe('kr');
+    expect(await marker()).toBe(1);
+    await overlay.waitFor({ state: 'hidden' });
+
+    await sim.call('setPreferences', { BrightnessMode: 'dark' });
+    await sim.call('setAppState', 'resumed');
+    await overlay.waitFor();
+    await expect.poll(() => page.locator('#chat-mode').textContent()).toBe('dark');
+    await expect.poll(() => page.locator('#chat-auth').textContent()).toBe('authorised');
+    expect(await marker()).toBeNull();
+    await overlay.waitFor({ state: 'hidden' });
+    expect(await logLines(sim, 'onResume')).toHaveLength(2);
+  });
+
+  test('the system back closes the module’s window', async ({ sim }) => {
+    await openLoadedChat(sim);
+    await sim.call('pressBack');
+    await expect.poll(() => sim.call('moduleOpen')).toBe(false);
+  });
+});

@@ -1,0 +1,80 @@
+/**
+ * The generic web screen in the host simulator, opened as the result screens open it: with the
+ * item list address of the shown result ("More" under the items), or the empty address of a
+ * result that has no list.
+ */
+import { type Simulator, expect, test } from './fixtures';
+
+const webScreen = (sim: Simulator) => sim.module.locator('section[data-route="/web_view"]');
+
+/** The stored skeletal result of a Japanese user, reopened from the top screen, then its full item list. */
+async function openItemList(sim: Simulator) {
+  await sim.open(['ja-JP']);
+  await sim.call('setPreferences', { body_diagnosis_result_type: 'B', body_diagnosis_result_gender: 'male' });
+  await sim.module.getByRole('button', { name: '前回の診断結果' }).click();
+  await sim.module.locator('section[data-route="/question_result"]').getByRole('button', { name: 'もっと見る' }).click();
+  const list = webScreen(sim).frameLocator('iframe');
+  await list.locator('#close-link').waitFor();
+  const address = await list.locator('body').evaluate(() => location.href);
+  return { list, address };
+}
+
+test.describe('generic web screen', () => {
+  test.skip('(WebKit lacks the Navigation API) shows the list page with a plain request, and a "close" link closes the screen', async ({ sim }) => {
+    const { list, address } = await openItemList(sim);
+    expect(address).toMatch(/\/new\/recommends\/amazon\/list\?no=\d+&skeleton-type=\d&sex=\w+$/);
+    expect(await list.locator('.auth-badge').count()).toBe(0);
+    await expect.poll(async () => (await sim.call('log')).filter((line) => line === `Page finished loading: ${address}`)).toHaveLength(1);
+
+    await list.locator('#close-link').click();
+    await webScreen(sim).waitFor({ state: 'detached' });
+    await sim.module.locator('section[data-route="/question_result"]').waitFor();
+    expect(await sim.call('externalOpens')).toEqual([]);
+  });
+
+  test.skip('(WebKit lacks the Navigation API) "close?x=1" and every other link, on the site or not, go to the device’s browser while the page stays', async ({
+    sim,
+  }) => {
+    const { list, address } = await openItemList(sim);
+    const closeWithQuery = new URL((await list.locator('#close-query-link').getAttribute('href'))!, address).href;
+    const item = (await list.locator('a.item').first().getAttribute('href'))!;
+    await list.locator('#close-query-link').click();
+    await list.locator('a.item').first().click();
+    await expect.poll(() => sim.call('externalOpens')).toEqual([closeWithQuery, item]);
+    expect(await list.locator('body').evaluate(() => location.href)).toBe(address);
+    await webScreen(sim).waitFor();
+  });
+
+  test('the page’s own address reloads inside', async ({ sim }) => {
+    const { list, address } = await openItemList(sim);
+    await list.locator('body').evaluate(() => void ((window as unknown as { marker: number }).marker = 1));
+    await list.locator('#self-link').click();
+    await expect.poll(() => list.locator('body').evaluate(() => (window as unknown as { marker?: number }).marker ?? null)).toBeNull();
+    await list.locator('#close-link').waitFor();
+    expect(await list.locator('body').evaluate(() => location.href)).toBe(address);
+    expect(await sim.call('externalOpens')).toEqual([]);
+  });
+
+  test('with the empty address of a result without a list, loads nothing, stays white, and back returns', async ({ sim }) => {
+    // Outside Japanese the skin results carry no list address.
+    await sim.open(['ko-KR']);
+    await sim.call('setPreferences', { skin_diagnosis_result_no: 6 });
+    await sim.call('setRoute', '/skin_diagnosis');
+    await sim.module.getByRole('button', { name: '이전 진단 결과' }).click();
+    const result = sim.module.locator('section[data-route="/common_question_result"]');
+    await result.locator('.result-more-items').getByRole('button').click();
+    await webScreen(sim).waitFor();
+    expect(await webScreen(sim).locator('> .safe-area').evaluate((element: Element) => getComputedStyle(element).backgroundColor)).toBe('rgb(255, 255, 255)');
+    // A round trip: the module has handled everything the screen started before it answers.
+    await sim.call('invoke', 'route_channel', 'ping', null);
+    expect(await webScreen(sim).locator('iframe').evaluate((frame: HTMLIFrameElement) => [frame.getAttribute('src'), frame.contentWindow?.location.href])).toEqual([
+      null,
+      'about:blank',
+    ]);
+    expect((await sim.call('log')).some((line) => line.startsWith('Page started loading: '))).toBe(false);
+
+    await sim.call('pressBack');
+    await webScreen(sim).waitFor({ state: 'detached' });
+    await result.waitFor();
+  });
+});

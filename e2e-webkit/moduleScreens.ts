@@ -1,0 +1,26 @@
+/** Helpers of the diagnosis flow tests: the module's top screen and the host calls made since a moment. */
+import { type Simulator, expect } from './fixtures';
+
+/** The screen on top of the module's stack: closed screens leave the DOM, covered ones stay beneath. */
+export function topScreen(sim: Simulator) {
+  return sim.module.locator('section[data-route]').last();
+}
+
+/**
+ * Opens the simulator with the device languages and sends the route, as the host does. Resolves
+ * once the screen is shown and its start-up calls have reached the host, with a reader of the
+ * tracking calls made after that ("trackTapButton name" / "trackScreen name").
+ */
+export async function openRoute(sim: Simulator, languages: readonly string[], route: string) {
+  await sim.open(languages);
+  await sim.call('setRoute', route);
+  await expect.poll(() => topScreen(sim).getAttribute('data-route')).toBe(route);
+  // A round trip: the module answers after every message it sent before.
+  await sim.call('invoke', 'route_channel', 'ping', null);
+  const from = (await sim.call('calls')).length;
+  return async (): Promise<string[]> =>
+    (await sim.call('calls'))
+      .slice(from)
+      .filter((call) => call.method.startsWith('track'))
+      .map((call) => `${call.method} ${String(call.argument)}`);
+}

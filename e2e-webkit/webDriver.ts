@@ -1,0 +1,78 @@
+/** A thin W3C WebDriver client over fetch: the few commands the WebKit tests use. */
+
+export interface WebDriverError {
+  readonly error: string;
+  readonly message: string;
+}
+
+type Json = null | boolean | number | string | readonly Json[] | { readonly [key: string]: Json };
+
+async function command<T>(url: string, method: 'GET' | 'POST' | 'DELETE', body?: unknown): Promise<T> {
+  const response = await fetch(url, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json; charset=utf-8' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const { value } = (await response.json()) as { value: T | WebDriverError };
+  if (!response.ok) {
+    const { error, message } = value as WebDriverError;
+    throw new Error(`WebDriver ${method} ${new URL(url).pathname}: ${error}: ${message}`);
+  }
+  return value as T;
+}
+
+export class WebDriverSession {
+  private constructor(
+    private readonly base: string,
+    readonly id: string,
+  ) {}
+
+  /** Starts a browser through the driver listening at `driverUrl`. */
+  static async create(driverUrl: string, capabilities: Record<string, unknown>): Promise<WebDriverSession> {
+    const { sessionId } = await command<{ sessionId: string }>(`${driverUrl}/session`, 'POST', { capabilities: { alwaysMatch: capabilities } });
+    return new WebDriverSession(`${driverUrl}/session/${sessionId}`, sessionId);
+  }
+
+  private send<T>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T> {
+    return command<T>(`${this.base}${path}`, method, body);
+  }
+
+  navigate(url: string): Promise<void> {
+    return this.send('POST', '/url', { url });
+  }
+
+  setWindowRect(rect: { width: number; height: number }): Promise<void> {
+    return this.send('POST', '/window/rect', rect);
+  }
+
+  /** Runs a script body in the top page; its last argument is the callback that ends it. */
+  executeAsync<T>(script: string, args: readonly Json[]): Promise<T> {
+    return this.send('POST', '/execute/async', { script, args });
+  }
+
+  /** A mouse press and release at a point of the viewport. */
+  clickAt(x: number, y: number): Promise<void> {
+    const pointer = {
+      type: 'pointer',
+      id: 'mouse',
+      parameters: { pointerType: 'mouse' },
+      actions: [
+        { type: 'pointerMove', duration: 0, origin: 'viewport', x: Math.round(x), y: Math.round(y) },
+        { type: 'pointerDown', button: 0 },
+        { type: 'pointerUp', button: 0 },
+      ],
+    };
+    return this.send('POST', '/actions', { actions: [pointer] });
+  }
+
+  /** The viewport as a PNG. */
+  async screenshot(): Promise<Buffer> {
+    return Buffer.from(await this.send<string>('GET', '/screenshot'), 'base64');
+  }
+
+  async delete(): Promise<void> {
+    await this.send('DELETE', '');
+  }
+}
+
+export type { Json };
