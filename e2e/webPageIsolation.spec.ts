@@ -6,6 +6,7 @@
  */
 import type { Frame } from '@playwright/test';
 import { type Simulator, expect, test } from './fixtures';
+import { preferencesChannelName } from '../src/contract/preferencesChannel';
 
 const bridgeProtocol = 'diagnosis-module/1';
 
@@ -123,7 +124,9 @@ test.describe('web pages are kept apart from the module', () => {
     test(`${place.name} reaches neither the module, nor the bridge, nor the simulator, and makes the host do nothing`, async ({ sim }) => {
       const frame = await place.open(sim);
       const logFrom = (await sim.call('log')).length;
-      const before = { calls: (await sim.call('calls')).length, opens: await sim.call('externalOpens'), shares: await sim.call('shares') };
+      // The module's own reads of the preference file go on as the page loads; they ask the host for nothing.
+      const hostActions = async () => (await sim.call('calls')).filter((call) => call.channel !== preferencesChannelName).length;
+      const before = { calls: await hostActions(), opens: await sim.call('externalOpens'), shares: await sim.call('shares') };
 
       expect(await frame.evaluate(attack, bridgeProtocol)).toEqual(unreachable);
 
@@ -134,7 +137,7 @@ test.describe('web pages are kept apart from the module', () => {
       await sim.call('invoke', 'route_channel', 'ping', null);
       expect(await sim.call('externalOpens')).toEqual(before.opens);
       expect(await sim.call('shares')).toEqual(before.shares);
-      expect((await sim.call('calls')).length).toBe(before.calls);
+      expect(await hostActions()).toBe(before.calls);
       expect(await sim.call('moduleOpen')).toBe(true);
       await expect(sim.module.locator('section[data-route]').last()).toHaveAttribute('data-route', place.route);
       // The module's origin (the simulator's too) has no service worker: only the content's origin does.
