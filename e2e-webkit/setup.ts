@@ -5,8 +5,18 @@ import { existsSync } from 'node:fs';
 export const serverPort = Number(process.env.E2E_PORT ?? 4179);
 export const serverOrigin = `http://localhost:${serverPort}`;
 
-/** The port of the driver of test worker `worker` (numbered from 1): one driver per worker, as a driver holds one session at a time. */
-export const driverPort = (worker: number) => serverPort + 9 + worker;
+/** Ports that fetch refuses to connect to ("bad port"), among those the drivers could get. */
+const refusedByFetch = new Set([4190, 5060, 5061, 6000, 6566, 6665, 6666, 6667, 6668, 6669, 6679, 6697, 10080]);
+
+/**
+ * The port of the driver of test worker `worker` (numbered from 1): one driver per worker, as a
+ * driver holds one session at a time. The ports follow the server's, skipping those fetch refuses.
+ */
+export function driverPort(worker: number): number {
+  let port = serverPort + 9;
+  for (let found = 0; found < worker; ) if (!refusedByFetch.has(++port)) found++;
+  return port;
+}
 
 export function webDriverUrl(): string {
   return `http://127.0.0.1:${driverPort(Number(process.env.VITEST_POOL_ID ?? 1))}`;
