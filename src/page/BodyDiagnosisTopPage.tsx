@@ -1,5 +1,4 @@
 /** The skeletal diagnosis's entry screen and the module's home screen. */
-import { MyApp } from '../MyApp';
 import { PreferencesRepository, type StoredBodyDiagnosisResult } from '../PreferencesRepository';
 import { Utils } from '../Utils';
 import { useOnCreate, useStack } from '../navigation/screenHooks';
@@ -12,10 +11,10 @@ import { useTopScreenActions } from './layouts/useTopScreenActions';
 const loadBodyDiagnosisModel = () => import('../model/BodyDiagnosisModel').then((module) => module.BodyDiagnosisModel);
 
 export function BodyDiagnosisTopPage() {
-  const { handle, l10n, isOpen, open, openPrevious } = useTopScreenActions();
+  const { handle, l10n, isOpen, register, open, openPrevious } = useTopScreenActions();
   const stack = useStack();
   useOnCreate(() => {
-    MyApp.setDisplayedBuildContext(handle);
+    register();
     void Utils.trackScreen('骨格診断とは画面');
   });
 
