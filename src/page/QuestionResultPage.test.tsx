@@ -7,7 +7,7 @@ import { lookupL10n } from '../l10n/lookupL10n';
 import { BodyDiagnosisModel } from '../model/BodyDiagnosisModel';
 import { FakeWebViewController } from '../platform/testing/FakeWebViewController';
 import { settings } from '../settings';
-import { buttonNames, onTop, openResultScreen, settle, topScreen } from './result/openResultScreen';
+import { buttonNames, onTop, openResultScreen, settle, topScreen } from '../testing/openResultScreen';
 
 /** The stored-result record of a man of the wave type, as the skeletal screens build it. */
 const waveMale = (locale = 'en-US', mode = 'result') => () => {
