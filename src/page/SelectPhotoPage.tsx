@@ -20,7 +20,7 @@ import { GradientButton } from '../ui/GradientButton';
 import { LMColors } from '../ui/LMColors';
 import { Styles } from '../ui/Styles';
 import { WhiteButton } from '../ui/WhiteButton';
-import { FileImage } from './FileImage';
+import { FileImage } from '../ui/FileImage';
 import { defaultHairPhotoPath, hairPhotoPathIn } from './hairPhotoPath';
 import { photoAlt, photoSourceLabels } from './hairPhotoTexts';
 import { controlLabels } from './sharedTexts';

@@ -12,7 +12,7 @@ import { BackButton } from '../ui/BackButton';
 import { GradientButton } from '../ui/GradientButton';
 import { LMColors } from '../ui/LMColors';
 import { Styles } from '../ui/Styles';
-import { FileImage } from './FileImage';
+import { FileImage } from '../ui/FileImage';
 import { advanceAnalysisIndicator, initialAnalysisIndicator } from './analysisIndicator';
 import { photoAlt } from './hairPhotoTexts';
 import { controlLabels, finishTexts } from './sharedTexts';
