@@ -5,7 +5,7 @@
  * path as text (the module only logs it). The photo is the bundled sample portrait, or a frame of
  * the webcam when a person grants it.
  */
-import { hairPhotoPathIn } from '../src/page/hairPhotoPath';
+import { hairPhotoPathIn } from '../src/rules/hairPhotoPath';
 import type { FileStore } from '../src/platform/FileStore';
 import type { HostReply } from './HostSimulator';
 import { renderSamplePortrait } from './samplePortrait';

@@ -18,7 +18,7 @@ import { platform } from '../platform/installation';
 import { LMColors } from '../ui/LMColors';
 import { WebView } from '../ui/WebView';
 import { languageLogScript, webViewLogLines } from '../webViewLogLines';
-import { commonWebNavigation, pageAddressOf } from './commonWebNavigation';
+import { commonWebNavigation, pageAddressOf } from '../rules/commonWebNavigation';
 
 const ignoreFailure = (work: Promise<unknown>): void => void work.catch(() => undefined);
 

@@ -13,7 +13,7 @@ import { GradientButton } from '../ui/GradientButton';
 import { LMColors } from '../ui/LMColors';
 import { Styles } from '../ui/Styles';
 import { FileImage } from '../ui/FileImage';
-import { advanceAnalysisIndicator, initialAnalysisIndicator } from './analysisIndicator';
+import { advanceAnalysisIndicator, initialAnalysisIndicator } from '../rules/analysisIndicator';
 import { photoAlt } from './hairPhotoTexts';
 import { controlLabels, finishTexts } from './sharedTexts';
 import './SelectPhotoPreviewPage.css';
