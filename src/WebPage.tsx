@@ -21,9 +21,9 @@ import { settings } from './settings';
 import { LMColors } from './ui/LMColors';
 import { LoadingOverlay } from './ui/LoadingOverlay';
 import { WebView } from './ui/WebView';
-import { webPageAddress } from './webPageAddress';
-import { shareCommandOf } from './webPageCommand';
-import { languageLogScript, webViewLogLines } from './webViewLogLines';
+import { webPageAddress } from './chat/webPageAddress';
+import { shareCommandOf } from './chat/webPageCommand';
+import { languageLogScript, webViewLogLines } from './ui/webViewLogLines';
 
 const overlayRemovalDelayMs = 1000;
 

@@ -17,7 +17,7 @@ import { useDisplayedScreen } from '../navigation/useDisplayedScreen';
 import { platform } from '../platform/installation';
 import { LMColors } from '../ui/LMColors';
 import { WebView } from '../ui/WebView';
-import { languageLogScript, webViewLogLines } from '../webViewLogLines';
+import { languageLogScript, webViewLogLines } from '../ui/webViewLogLines';
 import { commonWebNavigation, pageAddressOf } from '../rules/commonWebNavigation';
 
 const ignoreFailure = (work: Promise<unknown>): void => void work.catch(() => undefined);
