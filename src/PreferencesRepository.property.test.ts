@@ -17,6 +17,7 @@ import { decodePreference, encodePreference, preferenceEntryKey } from './platfo
 import { installPlatform } from './platform/installation';
 import { createFakePlatform } from './platform/testing/fakePlatform';
 import { preferenceKeys as keys, preferenceStoreOptions } from './preferenceKeys';
+import { installedServices } from './testing/installedServices';
 
 const runs = 5_000;
 const resultsFile = 'assets/json/skin_diagnosis_results.json';
@@ -39,7 +40,7 @@ const reads = {
 type Operation = keyof typeof reads;
 
 function answeredBodyModel(): BodyDiagnosisModel {
-  const model = new BodyDiagnosisModel(new L10nEn());
+  const model = new BodyDiagnosisModel(new L10nEn(), installedServices);
   for (const letter of 'BAAABBCCA') model.answer(letter);
   return model;
 }

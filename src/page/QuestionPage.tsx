@@ -24,7 +24,7 @@ export function QuestionPage() {
   const argument = useRouteArgument('/question');
   // The first screen of a run, opened without a model, starts one; the rest are handed it.
   const held = useRef<BodyDiagnosisModel | null>(null);
-  held.current = argument ?? held.current ?? new BodyDiagnosisModel(l10n);
+  held.current = argument ?? held.current ?? new BodyDiagnosisModel(l10n, platform());
   const model = held.current;
   useAfterEveryRedraw(() => platform().logger.debug(`answers: ${model.answers.length}`));
   useOnCreate(() => preloadPicturesAfterQuestion(model, checkPicturePath));
