@@ -2,7 +2,14 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-const eslint = new ESLint({ cwd: `${import.meta.dirname}/..` });
+// The probes are files that do not exist, which the type-aware rules cannot read; the import rules need no types.
+const eslint = new ESLint({
+  cwd: `${import.meta.dirname}/..`,
+  overrideConfig: {
+    languageOptions: { parserOptions: { projectService: false } },
+    rules: { '@typescript-eslint/no-floating-promises': 'off', '@typescript-eslint/no-misused-promises': 'off' },
+  },
+});
 
 /** The messages lint gives for `code` as if it were the file at `filePath`. */
 async function messagesFor(filePath: string, code: string): Promise<string[]> {
