@@ -24,6 +24,7 @@ const uiOfModels = [...screens, 'src/ui', 'src/navigation', 'src/AdBanner.tsx', 
 const layerZones = [
   { target: 'src/ui', from: [...screens, 'src/model'], message: 'UI pieces know neither screens nor models: take what they show as props.' },
   { target: 'src/model', from: uiOfModels, message: 'Models use nothing of the UI: pass what the model needs in.' },
+  { target: 'src/rules', from: [...uiOfModels, 'src/platform'], message: 'Rules are pure functions: take values in, give values out.' },
   {
     target: 'src/model',
     from: ['src/platform/installation.ts', 'src/platform/browser'],

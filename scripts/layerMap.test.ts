@@ -22,6 +22,7 @@ describe('the layer map', () => {
     ['a model importing a screen', 'src/model/Probe.ts', "import { QuestionPage } from '../page/QuestionPage';", 'Models use nothing of the UI: pass what the model needs in.'],
     ['a model importing React', 'src/model/Probe.ts', "import { useState } from 'react';", 'Models use nothing of the UI: pass what the model needs in.'],
     ['a model looking up the platform', 'src/model/Probe.ts', "import { platform } from '../platform/installation';", 'pass the logger or the asset bundle in'],
+    ['a rule reaching the platform', 'src/rules/Probe.ts', "import { platform } from '../platform/installation';", 'Rules are pure functions'],
     ['a UI piece importing a screen', 'src/ui/Probe.tsx', "import { WebPage } from '../WebPage';", 'UI pieces know neither screens nor models'],
     ['a UI piece importing a model', 'src/ui/Probe.tsx', "import { ResultModel } from '../model/ResultModel';", 'UI pieces know neither screens nor models'],
     ['a screen importing a test kit', 'src/page/Probe.tsx', "import { renderApp } from '../testing/renderApp';", 'Production code never imports a test kit'],
