@@ -1,7 +1,67 @@
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+const here = import.meta.dirname;
+
+/** Tests and the test kits: they assemble the module's parts, so the layer map does not bind them. */
+const testCode = ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/platform/testing/**', 'src/testSetup.ts'];
+
+/** Screens: the pages, the chat screen and its helpers, and the root that holds the route table. */
+const screens = ['src/page', 'src/chat', 'src/WebPage.tsx', 'src/MyApp.tsx', 'src/staticRoutes.ts'];
+
+/** Everything a model may not reach: the UI, the navigation, and the installed platform. */
+const uiOfModels = [...screens, 'src/ui', 'src/navigation', 'src/AdBanner.tsx', 'src/useBannerAd.ts', 'src/hostNavigation.ts'];
+
+/**
+ * The layer map. Each zone: the files of `target` may not import from `from`. A model is given its
+ * services (a logger, an asset bundle) by the screen that builds it, so it stays testable alone;
+ * the browser adapters are put together once, at start-up, so everything else runs on fakes too.
+ */
+const layerZones = [
+  { target: 'src/ui', from: [...screens, 'src/model'], message: 'UI pieces know neither screens nor models: take what they show as props.' },
+  { target: 'src/model', from: uiOfModels, message: 'Models use nothing of the UI: pass what the model needs in.' },
+  { target: 'src/rules', from: [...uiOfModels, 'src/platform'], message: 'Rules are pure functions: take values in, give values out.' },
+  {
+    target: 'src/model',
+    from: ['src/platform/installation.ts', 'src/platform/browser'],
+    message: 'Models reach the platform only through what they are given: pass the logger or the asset bundle in.',
+  },
+  {
+    target: 'src',
+    from: ['src/testing', 'src/platform/testing'],
+    message: 'Production code never imports a test kit: it belongs to the tests.',
+  },
+  {
+    target: ['src/!(main).{ts,tsx}', 'src/!(platform)/**', 'src/platform/*.ts', 'src/platform/!(browser)/**'],
+    from: 'src/platform/browser',
+    message: 'Only the start-up code (main) builds the browser platform: use the ports.',
+  },
+];
+
+/** A rule whose every message ends with the advice: what to do instead. */
+const withAdvice = (rule, advice) => ({
+  ...rule,
+  meta: { ...rule.meta, messages: Object.fromEntries(Object.entries(rule.meta.messages).map(([id, text]) => [id, `${text}. ${advice}`])) },
+});
+
+const importXPlugin = {
+  ...importX,
+  rules: {
+    ...importX.rules,
+    'no-cycle': withAdvice(importX.rules['no-cycle'], 'Modules import in one direction: move what both need into a module of its own, or pass it in.'),
+  },
+};
+
+/** How the import rules find and read the files an import names. */
+const importSettings = {
+  ...importX.flatConfigs.typescript.settings,
+  'import-x/resolver': undefined,
+  'import-x/resolver-next': [createTypeScriptImportResolver()],
+};
 
 /** Browser APIs that module code reaches only through its ports. */
 const portOf = {
@@ -45,10 +105,16 @@ export default tseslint.config(
   },
   {
     files: ['**/*.{ts,tsx}'],
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      // Type information, for the rules that need to know what a value is (a promise, a function).
+      parserOptions: { projectService: true, tsconfigRootDir: here },
+    },
     rules: {
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {
@@ -61,29 +127,33 @@ export default tseslint.config(
     },
   },
   {
-    // The module's own code: platform services only through ports, and layers with a direction.
+    // The module's own code reaches platform services only through its ports.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/browser/**', 'src/main.tsx', 'src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/testSetup.ts'],
+    ignores: ['src/platform/browser/**', 'src/main.tsx', ...testCode],
     rules: {
       'no-restricted-globals': ['error', ...restrictedGlobals],
       'no-restricted-properties': ['error', ...restrictedProperties],
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['**/platform/browser/**'], message: 'Only main builds the browser platform; use the ports.' }] },
-      ],
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importXPlugin },
+    settings: importSettings,
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // The layer map: which code may import which (docs/architecture.md).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testCode,
+    rules: { 'import-x/no-restricted-paths': ['error', { basePath: here, zones: layerZones }] },
+  },
+  {
     files: ['src/model/**/*.ts'],
+    ignores: testCode,
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          patterns: [
-            { group: ['**/page/**', '**/ui/**', 'react', 'react-dom'], message: 'Models use nothing of the UI.' },
-            { group: ['**/platform/browser/**'], message: 'Only main builds the browser platform; use the ports.' },
-          ],
-        },
+        { paths: ['react', 'react-dom'].map((name) => ({ name, message: 'Models use nothing of the UI: pass what the model needs in.' })) },
       ],
     },
   },

@@ -5,7 +5,7 @@
  * only logs it, and reads the photo with `files.read`). The photo is the bundled sample portrait, or
  * a frame of the webcam when a person grants it.
  */
-import { hairPhotoPathIn } from '../src/page/hairPhotoPath';
+import { hairPhotoPathIn } from '../src/rules/hairPhotoPath';
 import type { HostFiles } from './hostFiles';
 import type { HostReply } from './HostSimulator';
 import { renderSamplePortrait } from './samplePortrait';

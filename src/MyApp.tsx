@@ -5,8 +5,9 @@
 import { Component } from 'react';
 import { Utils } from './Utils';
 import { createHostNavigationHandler } from './hostNavigation';
-import { type ScreenHandle, describeHandle } from './navigation/ScreenHandle';
+import type { ScreenHandle } from './navigation/ScreenHandle';
 import { StackView } from './navigation/StackView';
+import { displayedScreen, registerDisplayedScreen } from './navigation/displayedScreen';
 import type { ScreenStack } from './navigation/ScreenStack';
 import { isRouteName, needsArgument } from './navigation/routes';
 import { ChannelError } from './platform/MethodChannel';
@@ -20,14 +21,16 @@ export interface MyAppProps {
 
 export class MyApp extends Component<MyAppProps> {
   /** The screen that registered last; none at start, never cleared. */
-  static displayedBuildContext: ScreenHandle | null = null;
+  static get displayedBuildContext(): ScreenHandle | null {
+    return displayedScreen();
+  }
 
   /** The root's own handle: outside the screen stack, with no language. */
   static readonly rootHandle: ScreenHandle = { id: 0, screenName: 'MyApp', routeName: '/', l10n: null, stack: null };
 
+  /** Screens register through `useDisplayedScreen`; this is the same registration. */
   static setDisplayedBuildContext(handle: ScreenHandle): void {
-    MyApp.displayedBuildContext = handle;
-    platform().logger.debug(`displayedBuildContext: ${describeHandle(handle)}`);
+    registerDisplayedScreen(handle);
   }
 
   /** Replaces the topmost screen of the handle's stack with the named route's screen, at once. */
@@ -65,7 +68,7 @@ export class MyApp extends Component<MyAppProps> {
         logger,
         images,
         rootHandle: MyApp.rootHandle,
-        displayed: () => MyApp.displayedBuildContext,
+        displayed: displayedScreen,
         navigateToPage: MyApp.navigateToPage,
       }),
     );

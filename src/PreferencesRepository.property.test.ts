@@ -21,6 +21,7 @@ import { FakeChannels } from './platform/testing/fakeChannels';
 import { createFakePlatform } from './platform/testing/fakePlatform';
 import { preferenceFileHost } from './platform/testing/fakePreferenceHost';
 import { preferenceKeys as keys, preferenceStoreOptions } from './preferenceKeys';
+import { installedServices } from './testing/installedServices';
 
 const runs = 5_000;
 const resultsFile = 'assets/json/skin_diagnosis_results.json';
@@ -43,7 +44,7 @@ const reads = {
 type Operation = keyof typeof reads;
 
 function answeredBodyModel(): BodyDiagnosisModel {
-  const model = new BodyDiagnosisModel(new L10nEn());
+  const model = new BodyDiagnosisModel(new L10nEn(), installedServices);
   for (const letter of 'BAAABBCCA') model.answer(letter);
   return model;
 }

@@ -7,6 +7,7 @@ import { installPlatform } from './platform/installation';
 import { type FakePlatform, createFakePlatform } from './platform/testing/fakePlatform';
 import { PreferenceTypeError } from './platform/PreferenceStore';
 import { preferenceStoreOptions } from './preferenceKeys';
+import { installedServices } from './testing/installedServices';
 
 let fake: FakePlatform;
 const skinResults = JSON.stringify({
@@ -62,7 +63,7 @@ describe('PreferencesRepository', () => {
 
   it('stores a skeletal result with the local date and a random picture variant', async () => {
     start({ now: new Date(2024, 2, 5, 9, 7), randomInts: [2] });
-    const model = new BodyDiagnosisModel(new L10nEn());
+    const model = new BodyDiagnosisModel(new L10nEn(), installedServices);
     for (const letter of 'BAAABBCCA') model.answer(letter);
     await repository.setBodyDiagnosisResult(model);
     expect(Object.fromEntries(fake.preferenceFile)).toEqual({

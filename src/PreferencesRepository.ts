@@ -89,7 +89,7 @@ export class PreferencesRepository {
     if (!l10n) throw new Error('preferences: the handle has no language');
     // The skin files' code stays out of the start-up bundle: only the skin screens need it.
     const { SkinDiagnosisModel } = await import('./model/SkinDiagnosisModel');
-    return SkinDiagnosisModel.getResultWithNo(l10n, no);
+    return SkinDiagnosisModel.getResultWithNo(l10n, no, platform());
   }
 
   /** Stores the date, then the result number; completes when the number is stored. */

@@ -7,13 +7,13 @@
  */
 import { useReducer, useState } from 'react';
 import { Consts } from './Consts';
-import { MyApp } from './MyApp';
 import { type BrightnessMode, PreferencesRepository } from './PreferencesRepository';
 import { basicAuthorization } from './authorization';
 import { decodeBase64 } from './base64';
 import { L10n } from './l10n/L10n';
 import { localized } from './l10n/localized';
 import { useAfterEveryRedraw, useOnCreate, useOnDispose, useScreenHandle, useSystemBackHandler } from './navigation/screenHooks';
+import { useDisplayedScreen } from './navigation/useDisplayedScreen';
 import type { AppLifecycleState } from './platform/AppLifecycle';
 import type { NavigationDecision, WebViewController, WebViewEvents } from './platform/WebViewController';
 import { platform } from './platform/installation';
@@ -21,9 +21,9 @@ import { settings } from './settings';
 import { LMColors } from './ui/LMColors';
 import { LoadingOverlay } from './ui/LoadingOverlay';
 import { WebView } from './ui/WebView';
-import { webPageAddress } from './webPageAddress';
-import { shareCommandOf } from './webPageCommand';
-import { languageLogScript, webViewLogLines } from './webViewLogLines';
+import { webPageAddress } from './chat/webPageAddress';
+import { shareCommandOf } from './chat/webPageCommand';
+import { languageLogScript, webViewLogLines } from './ui/webViewLogLines';
 
 const overlayRemovalDelayMs = 1000;
 
@@ -179,6 +179,7 @@ class WebPageState {
 
 export function WebPage() {
   const handle = useScreenHandle();
+  const { register } = useDisplayedScreen();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [state] = useState(() => new WebPageState(redraw));
   useOnCreate(() => state.create());
@@ -187,7 +188,7 @@ export function WebPage() {
 
   const { isLoading, displayMode } = state;
   useAfterEveryRedraw(() => {
-    MyApp.setDisplayedBuildContext(handle);
+    register();
     log(`isLoading: ${isLoading}`);
   });
 

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MyApp } from './MyApp';
 import { renderApp } from './testing/renderApp';
+import { forgetDisplayedScreen } from './navigation/displayedScreen';
 
 describe('host navigation on route_channel', () => {
   it('registers the home screen at start, so the first host message finds it', () => {
@@ -32,7 +33,7 @@ describe('host navigation on route_channel', () => {
 
   it('fails setRoute while no screen has registered', async () => {
     const app = renderApp();
-    MyApp.displayedBuildContext = null;
+    forgetDisplayedScreen();
     await expect(app.channels.callModule('route_channel', 'setRoute', '/body_diagnosis')).rejects.toMatchObject({ code: 'no-screen' });
   });
 

@@ -5,6 +5,7 @@ import { MyApp } from './MyApp';
 import { bodyTopImagePath } from './hostNavigation';
 import type { L10n } from './l10n/L10n';
 import { _L10nDelegate, resolveLocale } from './l10n/L10nDelegate';
+import type { ModelServices } from './model/ModelServices';
 import { ScreenStack } from './navigation/ScreenStack';
 import { preloadPicture } from './page/layouts/preloadPicture';
 import { skinTopPicture } from './page/layouts/topPictures';
@@ -35,14 +36,14 @@ function afterFirstPaintWhenIdle(work: () => void): void {
  * the first question's picture of each run, so that a "setRoute" or a start draws its screen
  * complete in one frame.
  */
-function warmUp(l10n: L10n): Promise<void> {
+function warmUp(l10n: L10n, services: ModelServices): Promise<void> {
   const screens = preloadScreens();
   preloadPicture(bodyTopImagePath(l10n));
   preloadPicture(skinTopPicture(l10n).path);
   // The models' code is not in the start-up bundle either.
   const ignoreFailure = () => undefined;
   import('./model/BodyDiagnosisModel').then(
-    ({ BodyDiagnosisModel }) => preloadPicture(new BodyDiagnosisModel(l10n).getQuestionImage()),
+    ({ BodyDiagnosisModel }) => preloadPicture(new BodyDiagnosisModel(l10n, services).getQuestionImage()),
     ignoreFailure,
   );
   import('./model/SkinDiagnosisModel').then(({ questionPictures }) => preloadPicture(questionPictures(1).maleImagePath), ignoreFailure);
@@ -72,7 +73,7 @@ function main(): void {
   // Drawn at once rather than in a task of its own: the home screen is what the start waits for.
   const root = createRoot(document.getElementById('root')!);
   flushSync(() => root.render(<MyApp stack={stack} />));
-  afterFirstPaintWhenIdle(() => void warmUp(l10n).then(finishStartUp));
+  afterFirstPaintWhenIdle(() => void warmUp(l10n, platform).then(finishStartUp));
 }
 
 main();

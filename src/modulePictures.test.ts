@@ -13,6 +13,7 @@ import { SkinDiagnosisModel } from './model/SkinDiagnosisModel';
 import { bodyTopPicture, skinTopPicture } from './page/layouts/topPictures';
 import { installPlatform } from './platform/installation';
 import { createFakePlatform } from './platform/testing/fakePlatform';
+import { installedServices } from './testing/installedServices';
 
 const languages = [new L10nEn(), new L10nJa(), new L10nKo(), new L10nZh()];
 
@@ -44,7 +45,7 @@ async function formedPicturePaths(): Promise<string[]> {
   const paths = literalPicturePaths('src');
   for (const l10n of languages) {
     paths.push(bodyTopPicture(l10n).path, skinTopPicture(l10n).path);
-    const body = new BodyDiagnosisModel(l10n);
+    const body = new BodyDiagnosisModel(l10n, installedServices);
     for (const question of body.questions) paths.push(question.maleImagePath, question.femaleImagePath);
     for (const byGender of Object.values(body.results)) {
       for (const record of Object.values(byGender)) {
@@ -54,9 +55,9 @@ async function formedPicturePaths(): Promise<string[]> {
         }
       }
     }
-    const skin = await SkinDiagnosisModel.loadDiagnosisModel(l10n);
+    const skin = await SkinDiagnosisModel.loadDiagnosisModel(l10n, installedServices);
     for (const question of skin.questions) paths.push(question.maleImagePath, question.femaleImagePath);
-    for (let no = 1; no <= 8; no++) paths.push((await SkinDiagnosisModel.getResultWithNo(l10n, no)).getRandomImagePath());
+    for (let no = 1; no <= 8; no++) paths.push((await SkinDiagnosisModel.getResultWithNo(l10n, no, installedServices)).getRandomImagePath());
   }
   return [...new Set(paths)].sort();
 }

@@ -12,6 +12,7 @@ import { SkinDiagnosisModel } from './model/SkinDiagnosisModel';
 import { FakeWebViewController } from './platform/testing/FakeWebViewController';
 import { settings } from './settings';
 import { renderApp } from './testing/renderApp';
+import { installedServices } from './testing/installedServices';
 
 const resultsFile = 'assets/json/skin_diagnosis_results.json';
 const { user, password } = settings.webContentCredentials;
@@ -46,8 +47,8 @@ describe('the web content credentials', () => {
       },
     });
     app.preferenceFile.set('SavedLanguage', 'jp');
-    const skeletal = new BodyDiagnosisModel(new L10nEn()).getResultWithGenderAndType('female', 'A');
-    const skin = await SkinDiagnosisModel.getResultWithNo(new L10nEn(), 3);
+    const skeletal = new BodyDiagnosisModel(new L10nEn(), installedServices).getResultWithGenderAndType('female', 'A');
+    const skin = await SkinDiagnosisModel.getResultWithNo(new L10nEn(), 3, installedServices);
     skin.itemsUrl = `${settings.webContentBaseUrl}/new/recommends/amazon?no=45`;
     const openings = [
       () => app.stack.push('/question_result', skeletal),

@@ -36,8 +36,8 @@ function tap(host: HostDriver, text: string) {
 /** "trackScreen name" / "trackTapButton name" for each tracking call the host printed. */
 function trackingCalls(lines: readonly string[]): string[] {
   return lines.flatMap((line) => {
-    const call = /^bridge ← call route_channel\.(track\w+) (.*)$/.exec(line);
-    return call ? [`${call[1]} ${JSON.parse(call[2]) as string}`] : [];
+    const [, method, argument] = /^bridge ← call route_channel\.(track\w+) (.*)$/.exec(line) ?? [];
+    return method && argument ? [`${method} ${JSON.parse(argument) as string}`] : [];
   });
 }
 

@@ -4,6 +4,7 @@ import { installPlatform } from '../platform/installation';
 import { type FakePlatform, createFakePlatform } from '../platform/testing/fakePlatform';
 import { settings } from '../settings';
 import { BodyDiagnosisModel } from './BodyDiagnosisModel';
+import { installedServices } from '../testing/installedServices';
 
 let fake: FakePlatform;
 beforeEach(() => {
@@ -12,14 +13,14 @@ beforeEach(() => {
 });
 
 function answered(letters: string) {
-  const model = new BodyDiagnosisModel(new L10nEn());
+  const model = new BodyDiagnosisModel(new L10nEn(), installedServices);
   for (const letter of letters) model.answer(letter);
   return model;
 }
 
 describe('BodyDiagnosisModel', () => {
   it('builds the nine questions with two options first and three after', () => {
-    const model = new BodyDiagnosisModel(new L10nJa());
+    const model = new BodyDiagnosisModel(new L10nJa(), installedServices);
     expect(model.questions.map((question) => question.options.length)).toEqual([2, 3, 3, 3, 3, 3, 3, 3, 3]);
     expect(model.questions[0]!.question).toBe('あなたの性別は？');
     expect(model.questions[3]!.options[0]).toBe('どちらかと言えば広い');
@@ -65,7 +66,7 @@ describe('skeletal result catalogue', () => {
   });
 
   it('looks a record up by gender and type, and returns the catalogue object itself', () => {
-    const model = new BodyDiagnosisModel(new L10nEn());
+    const model = new BodyDiagnosisModel(new L10nEn(), installedServices);
     const record = model.getResultWithGenderAndType('male', 'C');
     expect(record.itemsUrl.endsWith('&skeleton-type=3&sex=1')).toBe(true);
     expect(record.itemListUrl.endsWith('&skeleton-type=3&sex=1')).toBe(true);
@@ -82,7 +83,7 @@ describe('skeletal result catalogue', () => {
     ['constructor', 'name'],
     ['D', 'female'],
   ])('fails for type %j and gender %j, and writes no lookup line', (type, gender) => {
-    expect(() => new BodyDiagnosisModel(new L10nEn()).getResultWithGenderAndType(gender, type)).toThrow(/no record/);
+    expect(() => new BodyDiagnosisModel(new L10nEn(), installedServices).getResultWithGenderAndType(gender, type)).toThrow(/no record/);
     expect(fake.log.filter((line) => line.startsWith('getResult:'))).toEqual([]);
   });
 
@@ -92,7 +93,7 @@ describe('skeletal result catalogue', () => {
   });
 
   it('chooses the picture variant', () => {
-    const record = new BodyDiagnosisModel(new L10nKo()).getResultWithGenderAndType('female', 'C');
+    const record = new BodyDiagnosisModel(new L10nKo(), installedServices).getResultWithGenderAndType('female', 'C');
     expect(record.getRandomImagePath()).toBe('assets/images/kr/result_natural_f.png');
     record.pictureVariant = '2';
     expect(record.getRandomImagePath()).toBe('assets/images/kr/result_natural_f_2.png');
@@ -100,12 +101,12 @@ describe('skeletal result catalogue', () => {
 
   it('builds the share texts with each language separator', () => {
     const link = settings.shareDownloadUrl;
-    const ja = new BodyDiagnosisModel(new L10nJa()).getResultWithGenderAndType('male', 'A');
+    const ja = new BodyDiagnosisModel(new L10nJa(), installedServices).getResultWithGenderAndType('male', 'A');
     expect(ja.imagePath).toBe('assets/images/ja/result_straight_m.png');
     expect(ja.shareText).toBe(`このアプリで骨格診断したら「ストレートタイプ」でした！\n\nDLはこちら ${link}\n#骨格診断 #Lumora`);
-    const en = new BodyDiagnosisModel(new L10nEn()).getResultWithGenderAndType('female', 'C');
+    const en = new BodyDiagnosisModel(new L10nEn(), installedServices).getResultWithGenderAndType('female', 'C');
     expect(en.shareText).toBe(`If you diagnose the skeleton with this app, it was "Natural Type"!\n\nDownload\n${link}\n#Skeletal diagnosis #Lumora`);
-    const ko = new BodyDiagnosisModel(new L10nKo()).getResultWithGenderAndType('male', 'B');
+    const ko = new BodyDiagnosisModel(new L10nKo(), installedServices).getResultWithGenderAndType('male', 'B');
     expect(ko.shareText).toBe(`이 앱으로 골격을 진단하면 "파도"였습니다!\n\nDL는 이쪽\n ${link}\n#골격 진단 #Lumora`);
   });
 });

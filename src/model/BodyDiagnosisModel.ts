@@ -6,7 +6,7 @@ import { Consts } from '../Consts';
 import { format } from '../format';
 import type { L10n } from '../l10n/L10n';
 import { localized } from '../l10n/localized';
-import { platform } from '../platform/installation';
+import type { ModelServices } from './ModelServices';
 import { QuestionModel } from './QuestionModel';
 import type { ResultModel } from './ResultModel';
 import { type BodyResultCatalogue, buildBodyResultCatalogue } from './bodyResultCatalogue';
@@ -22,10 +22,6 @@ export function skeletonTypeNumber(type: string): number {
 /** The "&sex=" value of the shopping addresses: 1 male, 2 female. */
 export function sexCode(gender: string): number {
   return { female: 2, male: 1 }[gender] ?? 0;
-}
-
-function logLookup(type: string, gender: string): void {
-  platform().logger.debug(`getResult: ${type} : ${gender}`);
 }
 
 /** The first letter with the most votes; a later letter wins only with strictly more. */
@@ -49,7 +45,10 @@ export class BodyDiagnosisModel {
   readonly questions: readonly QuestionModel[];
   readonly results: BodyResultCatalogue;
 
-  constructor(l10n: L10n) {
+  constructor(
+    l10n: L10n,
+    private readonly services: ModelServices,
+  ) {
     this.questions = bodyQuestions.map(
       (source) =>
         new QuestionModel(
@@ -83,14 +82,14 @@ export class BodyDiagnosisModel {
   /** The winning letter of the answers after the gender question, or "". */
   getType(): string {
     const type = winningLetter(this.answers.slice(1));
-    platform().logger.debug(`getType: ${type}`);
+    this.services.logger.debug(`getType: ${type}`);
     return type;
   }
 
   getResult(): ResultModel {
     const type = this.getType();
     // The answered run is logged even when its answers make no record.
-    logLookup(type, this.gender);
+    this.logLookup(type, this.gender);
     return this.withShoppingAddresses(this.recordFor(this.gender, type), this.gender, type);
   }
 
@@ -98,8 +97,12 @@ export class BodyDiagnosisModel {
   getResultWithGenderAndType(gender: string, type: string): ResultModel {
     // Looked up first: a stored pair with no record writes nothing.
     const record = this.recordFor(gender, type);
-    logLookup(type, gender);
+    this.logLookup(type, gender);
     return this.withShoppingAddresses(record, gender, type);
+  }
+
+  private logLookup(type: string, gender: string): void {
+    this.services.logger.debug(`getResult: ${type} : ${gender}`);
   }
 
   private recordFor(gender: string, type: string): ResultModel {

@@ -4,6 +4,7 @@
  * and supplies the result.
  */
 import type { L10n } from '../l10n/L10n';
+import type { ModelServices } from './ModelServices';
 import { ResultModel } from './ResultModel';
 
 export class CommonAnswerModel {
@@ -34,7 +35,7 @@ export class CommonDiagnosisModel {
   questions: readonly CommonQuestionModel[] = [];
 
   /** A base model: no questions, empty names. */
-  static async loadDiagnosisModel(_l10n?: L10n): Promise<CommonDiagnosisModel> {
+  static async loadDiagnosisModel(_l10n?: L10n, _services?: ModelServices): Promise<CommonDiagnosisModel> {
     return new CommonDiagnosisModel();
   }
 
@@ -54,7 +55,7 @@ export class CommonDiagnosisModel {
   }
 
   /** A placeholder; a concrete diagnosis replaces it. */
-  async getResult(_l10n: L10n): Promise<ResultModel> {
+  async getResult(_l10n: L10n, _services: ModelServices): Promise<ResultModel> {
     return new ResultModel(0, '', '', 'result', '1', 'imagePath', 'detailTitle1', '1', 'detailTitle2', 'detail2', 'detailTitle3', 'detail3', 'shareText', '', '');
   }
 }

@@ -7,6 +7,7 @@ import { settings } from '../settings';
 import { CommonAnswerModel, CommonDiagnosisModel } from './CommonDiagnosisModel';
 import { SkinDiagnosisModel } from './SkinDiagnosisModel';
 import { SkinResultModel } from './SkinResultModel';
+import { installedServices } from '../testing/installedServices';
 
 const shipped = (path: string) => readFileSync(`public/${path}`, 'utf8');
 const questionsFile = 'assets/json/skin_diagnosis_questions.json';
@@ -52,7 +53,7 @@ describe('SkinDiagnosisModel.loadDiagnosisModel', () => {
         ],
       }),
     });
-    const model = await SkinDiagnosisModel.loadDiagnosisModel(new L10nKo());
+    const model = await SkinDiagnosisModel.loadDiagnosisModel(new L10nKo(), installedServices);
     expect(model.title).toBe('피부 진단');
     expect(model.trackingName).toBe('肌診断');
     expect(model.questions.map((question) => [question.maleImagePath, question.femaleImagePath])).toEqual([
@@ -80,7 +81,7 @@ describe('SkinDiagnosisModel.loadDiagnosisModel', () => {
     ['point not an integer', '{"questions": [{"no": 1, "question": "q", "answers": [{"answer": "a", "point": 1.5}]}]}', /questions\[0\]\.answers\[0\]\.point is invalid/],
   ])('fails on a %s, naming the file and the field', async (_case, text, message) => {
     start(text === undefined ? {} : { [questionsFile]: text });
-    const load = SkinDiagnosisModel.loadDiagnosisModel(new L10nEn());
+    const load = SkinDiagnosisModel.loadDiagnosisModel(new L10nEn(), installedServices);
     await expect(load).rejects.toThrow(message);
     await expect(load).rejects.toThrow(questionsFile);
   });
@@ -90,7 +91,7 @@ describe('SkinDiagnosisModel.loadDiagnosisModel', () => {
     ['no "no" at all', '', 'assets/images/skin_nullf.png'],
   ])('accepts %s, in its text form', async (_case, no, picture) => {
     start({ [questionsFile]: `{"questions": [{${no}"question": "q", "answers": []}]}` });
-    const model = await SkinDiagnosisModel.loadDiagnosisModel(new L10nEn());
+    const model = await SkinDiagnosisModel.loadDiagnosisModel(new L10nEn(), installedServices);
     expect(model.questions[0]!.femaleImagePath).toBe(picture);
   });
 
@@ -110,14 +111,14 @@ describe('skin results', () => {
     [10, 4],
     [11, 2],
   ])('total %d is skin type %d', async (total, typeNumber) => {
-    const record = await answeredModel('female', total).getResult(new L10nEn());
+    const record = await answeredModel('female', total).getResult(new L10nEn(), installedServices);
     expect(record.imagePath).toBe(`assets/images/skin_result_f_${typeNumber}.png`);
     expect(record.no).toBe(typeNumber);
   });
 
   it('takes the men entries for a man', async () => {
-    const woman = await answeredModel('female', 8).getResult(new L10nEn());
-    const man = await answeredModel('male', 8).getResult(new L10nEn());
+    const woman = await answeredModel('female', 8).getResult(new L10nEn(), installedServices);
+    const man = await answeredModel('male', 8).getResult(new L10nEn(), installedServices);
     expect([woman.no, woman.imagePath]).toEqual([4, 'assets/images/skin_result_f_4.png']);
     expect([man.no, man.imagePath, man.features]).toEqual([8, 'assets/images/skin_result_m_4.png', 'features 8']);
     expect(man).toBeInstanceOf(SkinResultModel);
@@ -127,7 +128,7 @@ describe('skin results', () => {
   });
 
   it('builds the shopping addresses in Japanese only', async () => {
-    const record = await answeredModel('male', 12).getResult(new L10nJa());
+    const record = await answeredModel('male', 12).getResult(new L10nJa(), installedServices);
     expect(record.itemsUrl).toBe(`${settings.webContentBaseUrl}/new/recommends/amazon?no=45&skin-type=2&sex=1`);
     expect(record.itemListUrl).toBe(`${settings.webContentBaseUrl}/new/recommends/amazon/list?no=45&skin-type=2&sex=1`);
     expect(record.imagePath).toBe('assets/images/ja/skin_result_m_2.png');
@@ -138,7 +139,7 @@ describe('skin results', () => {
     [3, 'jp status 3', 'skin_result_f_3.png', '&skin-type=3&sex=2'],
     [6, 'jp status 6', 'skin_result_m_2.png', '&skin-type=2&sex=1'],
   ])('rebuilds stored result %d', async (no, status, picture, query) => {
-    const record = await SkinDiagnosisModel.getResultWithNo(new L10nJa(), no);
+    const record = await SkinDiagnosisModel.getResultWithNo(new L10nJa(), no, installedServices);
     expect(record.no).toBe(no);
     expect(record.title).toBe('肌診断結果');
     expect(record.imagePath.endsWith(picture)).toBe(true);
@@ -147,22 +148,22 @@ describe('skin results', () => {
   });
 
   it('writes the status into the English share text', async () => {
-    const record = await answeredModel('female', -3).getResult(new L10nEn());
+    const record = await answeredModel('female', -3).getResult(new L10nEn(), installedServices);
     expect(record.shareText).toBe(`I diagnosed my skin type with this app and it was "status 1"!\n\nDownload\n${settings.shareDownloadUrl}\n#Skin diagnosis #Lumora`);
   });
 
   it.each([0, 9])('fails for stored number %d', async (no) => {
-    await expect(SkinDiagnosisModel.getResultWithNo(new L10nEn(), no)).rejects.toThrow(/no entry/);
+    await expect(SkinDiagnosisModel.getResultWithNo(new L10nEn(), no, installedServices)).rejects.toThrow(/no entry/);
   });
 
   it('accepts an entry without a status, which reads as null', async () => {
     start({ [resultsFile]: JSON.stringify({ results: [{ no: 1, features: 'f', items: 'i', details: 'd' }] }) });
-    const record = await SkinDiagnosisModel.getResultWithNo(new L10nEn(), 1);
+    const record = await SkinDiagnosisModel.getResultWithNo(new L10nEn(), 1, installedServices);
     expect(record.shareText.startsWith('I diagnosed my skin type with this app and it was "null"!')).toBe(true);
   });
 
   it('fails when the needed entry is malformed, naming the field', async () => {
     start({ [resultsFile]: JSON.stringify({ results: [{ no: 1, status: 's', features: 1, items: '', details: '' }] }) });
-    await expect(SkinDiagnosisModel.getResultWithNo(new L10nEn(), 1)).rejects.toThrow(`${resultsFile}: results[0].features is invalid`);
+    await expect(SkinDiagnosisModel.getResultWithNo(new L10nEn(), 1, installedServices)).rejects.toThrow(`${resultsFile}: results[0].features is invalid`);
   });
 });

@@ -6,10 +6,10 @@ import { Consts } from '../Consts';
 import { format } from '../format';
 import type { L10n } from '../l10n/L10n';
 import { type Localized, assetFolder, localized, serviceLanguageCode } from '../l10n/localized';
-import { platform } from '../platform/installation';
 import { settings } from '../settings';
 import { sexCode } from './BodyDiagnosisModel';
 import { CommonAnswerModel, CommonDiagnosisModel, CommonQuestionModel } from './CommonDiagnosisModel';
+import type { ModelServices } from './ModelServices';
 import { SkinResultModel } from './SkinResultModel';
 import { checkJson, readJsonAsset, textForm } from './jsonAsset';
 import { type ShareTextParts, composeShareText } from './shareText';
@@ -59,9 +59,9 @@ interface SkinResultChoice {
 }
 
 /** Reads the result file and builds the record of the chosen type and gender. */
-async function buildSkinResult(l10n: L10n, { title, gender, typeIndex }: SkinResultChoice): Promise<SkinResultModel> {
+async function buildSkinResult(l10n: L10n, { title, gender, typeIndex }: SkinResultChoice, { logger, assets }: ModelServices): Promise<SkinResultModel> {
   const file = skinResultFile(l10n);
-  const { results } = await readJsonAsset(file, skinResultFileSchema);
+  const { results } = await readJsonAsset(assets, file, skinResultFileSchema);
   const index = typeIndex + (gender === 'male' ? 4 : 0);
   if (!Number.isInteger(index) || index < 0 || index >= results.length) {
     throw new Error(`${file}: results has no entry ${index}`);
@@ -87,23 +87,23 @@ async function buildSkinResult(l10n: L10n, { title, gender, typeIndex }: SkinRes
   );
   const language = serviceLanguageCode(l10n);
   if (language === 'jp') {
-    platform().logger.debug('jp');
+    logger.debug('jp');
     const query = `&skin-type=${skinTypeNumber}&sex=${sexCode(gender)}`;
     record.itemsUrl = format(Consts.amazonItemsUrlFormat, skinItemListNo) + query;
     record.itemListUrl = format(Consts.amazonItemListUrlFormat, skinItemListNo) + query;
   } else {
-    platform().logger.debug(`lang: ${language}`);
+    logger.debug(`lang: ${language}`);
   }
   return record;
 }
 
 export class SkinDiagnosisModel extends CommonDiagnosisModel {
-  static override async loadDiagnosisModel(l10n: L10n): Promise<SkinDiagnosisModel> {
+  static override async loadDiagnosisModel(l10n: L10n, { assets }: ModelServices): Promise<SkinDiagnosisModel> {
     const model = new SkinDiagnosisModel();
     model.trackingName = skinTrackingName;
     model.title = localized(l10n, titles.title);
     model.resultTitle = localized(l10n, titles.resultTitle);
-    const { questions } = await readJsonAsset(skinQuestionFile(l10n), skinQuestionFileSchema);
+    const { questions } = await readJsonAsset(assets, skinQuestionFile(l10n), skinQuestionFileSchema);
     model.questions = questions.map((question) => {
       const { maleImagePath, femaleImagePath } = questionPictures(question.no);
       const options = question.answers.map((option, index) => new CommonAnswerModel(index + 1, option.answer, option.point));
@@ -113,13 +113,13 @@ export class SkinDiagnosisModel extends CommonDiagnosisModel {
   }
 
   /** The record of a stored result number: 1–4 women's types, 5–8 men's. */
-  static async getResultWithNo(l10n: L10n, no: number): Promise<SkinResultModel> {
+  static async getResultWithNo(l10n: L10n, no: number, services: ModelServices): Promise<SkinResultModel> {
     const gender = no < 5 ? 'female' : 'male';
-    return buildSkinResult(l10n, { title: localized(l10n, titles.resultTitle), gender, typeIndex: no < 5 ? no - 1 : no - 5 });
+    return buildSkinResult(l10n, { title: localized(l10n, titles.resultTitle), gender, typeIndex: no < 5 ? no - 1 : no - 5 }, services);
   }
 
-  override async getResult(l10n: L10n): Promise<SkinResultModel> {
+  override async getResult(l10n: L10n, services: ModelServices): Promise<SkinResultModel> {
     const total = this.answers.reduce((sum, option) => sum + option.point, 0);
-    return buildSkinResult(l10n, { title: this.resultTitle, gender: this.gender, typeIndex: skinTypeIndex(total) });
+    return buildSkinResult(l10n, { title: this.resultTitle, gender: this.gender, typeIndex: skinTypeIndex(total) }, services);
   }
 }

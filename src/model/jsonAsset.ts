@@ -1,6 +1,6 @@
 /** Reads a JSON asset and checks it against a schema; every failure names the file and the field. */
 import type * as z from 'zod/mini';
-import { platform } from '../platform/installation';
+import type { AssetBundle } from '../platform/AssetBundle';
 
 function fieldOf(path: readonly PropertyKey[]): string {
   return path.reduce<string>((text, key) => (typeof key === 'number' ? `${text}[${key}]` : text ? `${text}.${String(key)}` : String(key)), '');
@@ -17,10 +17,10 @@ export class AssetFormatError extends Error {
   }
 }
 
-export async function readJsonAsset<Schema extends z.ZodMiniType>(file: string, schema: Schema): Promise<z.infer<Schema>> {
+export async function readJsonAsset<Schema extends z.ZodMiniType>(assets: AssetBundle, file: string, schema: Schema): Promise<z.infer<Schema>> {
   let text: string;
   try {
-    text = await platform().assets.loadString(file);
+    text = await assets.loadString(file);
   } catch (error) {
     throw new AssetFormatError(file, '', `cannot be read (${error instanceof Error ? error.message : String(error)})`);
   }

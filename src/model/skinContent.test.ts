@@ -94,7 +94,7 @@ describe.each(languageFolders)('skin content in folder "%s"', (folder) => {
   });
 
   it('asks the gender first, with exactly two options', () => {
-    expect(questions[0].answers).toHaveLength(2);
+    expect(questions[0]?.answers).toHaveLength(2);
   });
 
   it('lists the eight results in order, the men repeating the women’s types', () => {
@@ -120,7 +120,9 @@ describe.each(languageFolders)('skin content in folder "%s"', (folder) => {
     ['men', 1],
   ])('reaches every skin type for %s with a fair share', (_, genderOption) => {
     const [genderQuestion, ...rest] = questions;
-    const shares = typeShares(totalCounts(genderQuestion.answers[genderOption].point, rest));
+    const gender = genderQuestion?.answers[genderOption];
+    if (!gender) throw new Error(`${folder}: the first question has no option ${genderOption}`);
+    const shares = typeShares(totalCounts(gender.point, rest));
     for (const share of Object.values(shares)) {
       expect(share, JSON.stringify(shares)).toBeGreaterThanOrEqual(0.1);
     }

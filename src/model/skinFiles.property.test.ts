@@ -12,6 +12,7 @@ import { createFakePlatform } from '../platform/testing/fakePlatform';
 import { SkinDiagnosisModel } from './SkinDiagnosisModel';
 import { AssetFormatError, textForm } from './jsonAsset';
 import { skinQuestionFile, skinResultFile } from './skinFiles';
+import { installedServices } from '../testing/installedServices';
 
 const runsPerFile = 3_000;
 
@@ -182,7 +183,7 @@ describe.each(languages.map((l10n) => [l10n.languageCode, l10n] as const))('dama
         withAsset(file, text);
         const content = parsedOrNothing(text);
         const problems = typeof content === 'symbol' ? [''] : questionFileProblems(content);
-        const { value: model, error } = await failureOf(SkinDiagnosisModel.loadDiagnosisModel(l10n));
+        const { value: model, error } = await failureOf(SkinDiagnosisModel.loadDiagnosisModel(l10n, installedServices));
         if (problems.length > 0) {
           expect(problems).toContain(namedField(error, file));
           return;
@@ -214,7 +215,7 @@ describe.each(languages.map((l10n) => [l10n.languageCode, l10n] as const))('dama
         withAsset(file, text);
         const content = parsedOrNothing(text);
         const problems = typeof content === 'symbol' ? [''] : resultEntryProblems(content, no - 1);
-        const { value: record, error } = await failureOf(SkinDiagnosisModel.getResultWithNo(l10n, no));
+        const { value: record, error } = await failureOf(SkinDiagnosisModel.getResultWithNo(l10n, no, installedServices));
         if (problems.length > 0) {
           expect(problems).toContain(namedField(error, file));
           return;

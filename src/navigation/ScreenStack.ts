@@ -4,7 +4,7 @@
  */
 import type { L10n } from '../l10n/L10n';
 import type { ScreenHandle } from './ScreenHandle';
-import type { RouteArgument, RouteName } from './routes';
+import type { RouteArgumentList, RouteName } from './routes';
 
 export interface ScreenEntry {
   readonly handle: ScreenHandle;
@@ -29,6 +29,14 @@ export interface StackOptions {
   /** Closing the last screen leaves the module instead. */
   readonly closeModule: () => void;
 }
+
+export interface PushOptions {
+  /** false shows the screen without a transition. */
+  readonly animated?: boolean;
+}
+
+/** What `push` takes after the route name: the route's argument (when it needs one), then the options. */
+export type PushArguments<Name extends RouteName> = [...RouteArgumentList<Name>, PushOptions?];
 
 let nextHandleId = 1;
 
@@ -62,7 +70,8 @@ export class ScreenStack {
   }
 
   /** Opens a screen on top; resolves when that screen has left the stack. */
-  push<Name extends RouteName>(routeName: Name, argument?: RouteArgument<Name>, { animated = true } = {}): Promise<void> {
+  push<Name extends RouteName>(routeName: Name, ...rest: PushArguments<Name>): Promise<void>;
+  push(routeName: RouteName, argument?: unknown, { animated = true }: PushOptions = {}): Promise<void> {
     return new Promise((resolve) => {
       this.update({ entries: [...this.state.entries, this.createEntry(routeName, argument, animated, resolve)] });
     });

@@ -13,6 +13,7 @@ describe('a screen that throws while drawing', () => {
   it('is logged and closed; the screen beneath, its dialog, the system back and host navigation still work', async () => {
     const app = renderApp();
     // A result screen opened without its record cannot draw.
+    // @ts-expect-error the record is left out on purpose
     act(() => void app.stack.push('/question_result'));
 
     expect(failureLines(app.log)).toEqual([expect.stringMatching(/^screens: QuestionResultPage\(\/question_result#\d+\) failed while drawing: ./)]);

@@ -23,8 +23,14 @@ export function useStack(): ScreenStack {
 }
 
 /** The argument of the route that shows this screen, read at every draw. */
-export function useRouteArgument<Name extends RouteName>(_route: Name): RouteArgument<Name> {
-  return useScreenEntry().argument as RouteArgument<Name>;
+export function useRouteArgument<Name extends RouteName>(route: Name): RouteArgument<Name> {
+  return routeArgumentOf(useScreenEntry(), route);
+}
+
+/** The entry's argument, typed by its route; a screen that names another route than its own is refused. */
+export function routeArgumentOf<Name extends RouteName>(entry: ScreenEntry, route: Name): RouteArgument<Name> {
+  if (entry.routeName !== route) throw new Error(`navigation: the screen of ${entry.routeName} reads the argument of ${route}`);
+  return entry.argument as RouteArgument<Name>;
 }
 
 /** Runs once, when the screen is created (before its first paint). */

@@ -16,6 +16,7 @@ import { preferenceKeys } from '../preferenceKeys';
 import { renderApp } from '../testing/renderApp';
 import { topScreen } from '../testing/topScreen';
 import { type RouteName, needsArgument, routeNames } from './routes';
+import { installedServices } from '../testing/installedServices';
 
 const runs = 80;
 const questionCount = 9;
@@ -71,7 +72,7 @@ function closeTop(model: FlowModel): void {
 }
 
 function scored(letters: readonly string[]) {
-  const model = new BodyDiagnosisModel(new L10nEn());
+  const model = new BodyDiagnosisModel(new L10nEn(), installedServices);
   for (const letter of letters) model.answer(letter);
   return { type: model.getType(), gender: model.gender };
 }

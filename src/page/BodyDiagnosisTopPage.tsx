@@ -1,5 +1,4 @@
 /** The skeletal diagnosis's entry screen and the module's home screen. */
-import { MyApp } from '../MyApp';
 import { PreferencesRepository, type StoredBodyDiagnosisResult } from '../PreferencesRepository';
 import { Utils } from '../Utils';
 import { useOnCreate, useStack } from '../navigation/screenHooks';
@@ -7,15 +6,16 @@ import { TopPageLayout } from './layouts/TopPageLayout';
 import { preloadPicture } from './layouts/preloadPicture';
 import { bodyTopPicture } from './layouts/topPictures';
 import { useTopScreenActions } from './layouts/useTopScreenActions';
+import { platform } from '../platform/installation';
 
 /** The skeletal model's code (its questions and results in every language) is not needed to draw this screen, only on a tap. */
 const loadBodyDiagnosisModel = () => import('../model/BodyDiagnosisModel').then((module) => module.BodyDiagnosisModel);
 
 export function BodyDiagnosisTopPage() {
-  const { handle, l10n, isOpen, open, openPrevious } = useTopScreenActions();
+  const { handle, l10n, isOpen, register, open, openPrevious } = useTopScreenActions();
   const stack = useStack();
   useOnCreate(() => {
-    MyApp.setDisplayedBuildContext(handle);
+    register();
     void Utils.trackScreen('骨格診断とは画面');
   });
 
@@ -29,7 +29,7 @@ export function BodyDiagnosisTopPage() {
     void Utils.trackTapButton('骨格診断_診断開始');
     const BodyDiagnosisModel = await modelWhileOnTop();
     if (!BodyDiagnosisModel) return;
-    preloadPicture(new BodyDiagnosisModel(l10n).getQuestionImage());
+    preloadPicture(new BodyDiagnosisModel(l10n, platform()).getQuestionImage());
     void open('/question');
   };
 
@@ -38,7 +38,7 @@ export function BodyDiagnosisTopPage() {
     if (!BodyDiagnosisModel) return;
     let record;
     try {
-      record = new BodyDiagnosisModel(l10n).getResultWithGenderAndType(stored.gender, stored.type);
+      record = new BodyDiagnosisModel(l10n, platform()).getResultWithGenderAndType(stored.gender, stored.type);
     } catch {
       // A stored type or gender the catalogue does not know opens nothing.
       return;

@@ -36,7 +36,7 @@ async function openFinish(run: CommonDiagnosisModel, options: Parameters<typeof 
 function holdResult(run: CommonDiagnosisModel): { arrive: () => void } {
   const compute = run.getResult.bind(run);
   const held = { arrive: () => undefined as void };
-  vi.spyOn(run, 'getResult').mockImplementation((l10n) => new Promise((resolve) => (held.arrive = () => resolve(compute(l10n)))));
+  vi.spyOn(run, 'getResult').mockImplementation((l10n, services) => new Promise((resolve) => (held.arrive = () => resolve(compute(l10n, services)))));
   return held;
 }
 

@@ -26,7 +26,7 @@ export function CommonQuestionFinishPage() {
     void Utils.trackScreen(`${model.trackingName}結果画面`);
     let record: ResultModel;
     try {
-      record = await model.getResult(L10n.of(handle)!);
+      record = await model.getResult(L10n.of(handle)!, platform());
     } catch (error) {
       platform().logger.debug(`diagnosis: could not compute the result: ${String(error)}`);
       return;

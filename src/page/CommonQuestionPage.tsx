@@ -6,9 +6,9 @@ import { useAfterEveryRedraw, useOnCreate, useRouteArgument, useStack } from '..
 import { platform } from '../platform/installation';
 import { checkPicturePath } from './layouts/FinishLayout';
 import { QuestionLayout } from './layouts/QuestionLayout';
-import { preloadPicture, preloadPicturesAfterQuestion } from './layouts/preloadPicture';
+import { preloadPicturesAfterQuestion } from './layouts/preloadPicture';
 import { useDropLastAnswerAndClose } from './layouts/useDropLastAnswerAndClose';
-import { useOneAnswerPerShowing } from './layouts/useOneAnswerPerShowing';
+import { useQuestionAnswer } from './layouts/useQuestionAnswer';
 
 export function CommonQuestionPage() {
   const stack = useStack();
@@ -16,20 +16,13 @@ export function CommonQuestionPage() {
   useAfterEveryRedraw(() => platform().logger.debug(`answers: ${model.answers.length}`));
   useOnCreate(() => preloadPicturesAfterQuestion(model, checkPicturePath));
   const back = useDropLastAnswerAndClose(model.answers);
-  const takeAnswer = useOneAnswerPerShowing();
   const question = model.questions[model.currentQuestionIndex]!;
-
-  // The option record itself is recorded: its points make the result.
-  const next = (index: number) => {
-    model.answer(question.options[index]!);
-    // At or past the last question (a run the host interrupted may hold more answers) the run is complete.
-    if (model.answers.length >= model.questions.length) {
-      preloadPicture(checkPicturePath);
-      return stack.push('/common_question_finish', model);
-    }
-    preloadPicture(model.getQuestionImage());
-    return stack.push('/common_question', model);
-  };
+  const onAnswer = useQuestionAnswer(model, {
+    // The option record itself is recorded: its points make the result.
+    record: (index) => model.answer(question.options[index]!),
+    finish: () => stack.push('/common_question_finish', model),
+    next: () => stack.push('/common_question', model),
+  });
 
   return (
     <QuestionLayout
@@ -39,7 +32,7 @@ export function CommonQuestionPage() {
       question={question.question}
       picturePath={model.getQuestionImage()}
       options={question.options.map((option) => option.answer)}
-      onAnswer={(index, tap) => takeAnswer(tap, () => next(index))}
+      onAnswer={onAnswer}
       onBack={back}
     />
   );

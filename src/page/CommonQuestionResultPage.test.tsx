@@ -6,7 +6,7 @@ import { CommonDiagnosisModel } from '../model/CommonDiagnosisModel';
 import { ResultModel } from '../model/ResultModel';
 import { SkinDiagnosisModel } from '../model/SkinDiagnosisModel';
 import { SkinResultModel } from '../model/SkinResultModel';
-import { buttonNames, onTop, openResultScreen, settle, topScreen } from './result/openResultScreen';
+import { buttonNames, onTop, openResultScreen, settle, topScreen } from '../testing/openResultScreen';
 
 interface RecordFields {
   readonly kind?: typeof ResultModel;

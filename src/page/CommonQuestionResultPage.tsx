@@ -14,7 +14,7 @@ const commonResultSpacing: ResultSpacing = { bodySides: 32, featuresRight: 16, t
 
 /** A new questionnaire of the kind that produced the record. */
 function loadModelFor(record: ResultModel, l10n: L10n): Promise<CommonDiagnosisModel> {
-  if (record instanceof SkinResultModel) return SkinDiagnosisModel.loadDiagnosisModel(l10n);
+  if (record instanceof SkinResultModel) return SkinDiagnosisModel.loadDiagnosisModel(l10n, platform());
   platform().logger.debug('各DiagnosisModelでResultModelを実装してください');
   return CommonDiagnosisModel.loadDiagnosisModel();
 }

@@ -4,7 +4,6 @@
  * closes this screen, every other link opens in the device's browser.
  */
 import { useRef, useState } from 'react';
-import { MyApp } from '../MyApp';
 import {
   useAfterEveryRedraw,
   useIsOpen,
@@ -14,11 +13,12 @@ import {
   useScreenHandle,
   useStack,
 } from '../navigation/screenHooks';
+import { useDisplayedScreen } from '../navigation/useDisplayedScreen';
 import { platform } from '../platform/installation';
 import { LMColors } from '../ui/LMColors';
 import { WebView } from '../ui/WebView';
-import { languageLogScript, webViewLogLines } from '../webViewLogLines';
-import { commonWebNavigation, pageAddressOf } from './commonWebNavigation';
+import { languageLogScript, webViewLogLines } from '../ui/webViewLogLines';
+import { commonWebNavigation, pageAddressOf } from '../rules/commonWebNavigation';
 
 const ignoreFailure = (work: Promise<unknown>): void => void work.catch(() => undefined);
 
@@ -26,6 +26,7 @@ export function CommonWebPage() {
   const handle = useScreenHandle();
   const stack = useStack();
   const isOpen = useIsOpen();
+  const { register } = useDisplayedScreen();
   const argument = useRouteArgument('/web_view');
   const [controller] = useState(() => platform().createWebViewController());
   /** Taken from the route argument at every redraw; none while the screen has no argument. */
@@ -62,7 +63,7 @@ export function CommonWebPage() {
   });
 
   useAfterEveryRedraw(() => {
-    MyApp.setDisplayedBuildContext(handle);
+    register();
     if (argument !== undefined) pageAddress.current = pageAddressOf(argument);
     // Asking first keeps it to one request; an address without a scheme is refused and the screen stays white.
     controller.currentUrl().then((url) => {

@@ -1,5 +1,4 @@
 /** The hair diagnosis's entry screen: it starts from a photo, so both buttons lead to the photo selection. */
-import { MyApp } from '../MyApp';
 import { PreferencesRepository } from '../PreferencesRepository';
 import { Utils } from '../Utils';
 import { useOnCreate } from '../navigation/screenHooks';
@@ -8,9 +7,9 @@ import { bodyTopPicture } from './layouts/topPictures';
 import { useTopScreenActions } from './layouts/useTopScreenActions';
 
 export function HairDiagnosisTopPage() {
-  const { handle, l10n, open, openPrevious } = useTopScreenActions();
+  const { l10n, register, open, openPrevious } = useTopScreenActions();
   useOnCreate(() => {
-    MyApp.setDisplayedBuildContext(handle);
+    register();
     void Utils.trackScreen('髪型診断とは画面');
   });
 

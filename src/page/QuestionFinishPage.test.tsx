@@ -7,11 +7,12 @@ import { BodyDiagnosisModel } from '../model/BodyDiagnosisModel';
 import { FakeWebViewController } from '../platform/testing/FakeWebViewController';
 import { renderApp } from '../testing/renderApp';
 import { onTop } from '../testing/topScreen';
+import { installedServices } from '../testing/installedServices';
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 /** A run with eight answers (male, mostly "B"), shown on its last question. */
 function renderLastQuestion(options: Parameters<typeof renderApp>[0] = {}) {
-  const model = new BodyDiagnosisModel(new L10nEn());
+  const model = new BodyDiagnosisModel(new L10nEn(), installedServices);
   for (const letter of 'BBBCBABC') model.answer(letter);
   const app = renderApp({ createWebViewController: () => new FakeWebViewController(), ...options, route: '/question', argument: model });
   return { app, model };

@@ -5,13 +5,14 @@ import { L10nEn } from '../l10n/L10n';
 import { BodyDiagnosisModel } from '../model/BodyDiagnosisModel';
 import { renderApp } from '../testing/renderApp';
 import { answerButtonNames, onTop, topScreen } from '../testing/topScreen';
+import { installedServices } from '../testing/installedServices';
 
 function questionPicture(): string | null {
   return topScreen().querySelector('img.question-picture')!.getAttribute('data-asset');
 }
 
 function modelWithAnswers(letters: string): BodyDiagnosisModel {
-  const model = new BodyDiagnosisModel(new L10nEn());
+  const model = new BodyDiagnosisModel(new L10nEn(), installedServices);
   for (const letter of letters) model.answer(letter);
   return model;
 }

@@ -11,9 +11,9 @@ import { useAfterEveryRedraw, useOnCreate, useRouteArgument, useScreenHandle, us
 import { platform } from '../platform/installation';
 import { checkPicturePath } from './layouts/FinishLayout';
 import { QuestionLayout } from './layouts/QuestionLayout';
-import { preloadPicture, preloadPicturesAfterQuestion } from './layouts/preloadPicture';
+import { preloadPicturesAfterQuestion } from './layouts/preloadPicture';
 import { useDropLastAnswerAndClose } from './layouts/useDropLastAnswerAndClose';
-import { useOneAnswerPerShowing } from './layouts/useOneAnswerPerShowing';
+import { useQuestionAnswer } from './layouts/useQuestionAnswer';
 
 const title = { en: 'Skeletal diagnosis', ja: '骨格診断', ko: '골격 진단', zh: '骨骼診斷' };
 
@@ -24,23 +24,16 @@ export function QuestionPage() {
   const argument = useRouteArgument('/question');
   // The first screen of a run, opened without a model, starts one; the rest are handed it.
   const held = useRef<BodyDiagnosisModel | null>(null);
-  held.current = argument ?? held.current ?? new BodyDiagnosisModel(l10n);
+  held.current = argument ?? held.current ?? new BodyDiagnosisModel(l10n, platform());
   const model = held.current;
   useAfterEveryRedraw(() => platform().logger.debug(`answers: ${model.answers.length}`));
   useOnCreate(() => preloadPicturesAfterQuestion(model, checkPicturePath));
   const back = useDropLastAnswerAndClose(model.answers);
-  const takeAnswer = useOneAnswerPerShowing();
-
-  const next = (index: number) => {
-    model.answer(optionLetters[index]!);
-    // At or past the last question (a run the host interrupted may hold more answers) the run is complete.
-    if (model.answers.length >= model.questions.length) {
-      preloadPicture(checkPicturePath);
-      return stack.push('/question_finish', model);
-    }
-    preloadPicture(model.getQuestionImage());
-    return stack.push('/question', model);
-  };
+  const onAnswer = useQuestionAnswer(model, {
+    record: (index) => model.answer(optionLetters[index]!),
+    finish: () => stack.push('/question_finish', model),
+    next: () => stack.push('/question', model),
+  });
 
   const question = model.questions[model.currentQuestionIndex]!;
   return (
@@ -51,7 +44,7 @@ export function QuestionPage() {
       question={question.question}
       picturePath={model.getQuestionImage()}
       options={question.options}
-      onAnswer={(index, tap) => takeAnswer(tap, () => next(index))}
+      onAnswer={onAnswer}
       onBack={back}
     />
   );

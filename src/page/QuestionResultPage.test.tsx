@@ -7,11 +7,12 @@ import { lookupL10n } from '../l10n/lookupL10n';
 import { BodyDiagnosisModel } from '../model/BodyDiagnosisModel';
 import { FakeWebViewController } from '../platform/testing/FakeWebViewController';
 import { settings } from '../settings';
-import { buttonNames, onTop, openResultScreen, settle, topScreen } from './result/openResultScreen';
+import { buttonNames, onTop, openResultScreen, settle, topScreen } from '../testing/openResultScreen';
+import { installedServices } from '../testing/installedServices';
 
 /** The stored-result record of a man of the wave type, as the skeletal screens build it. */
 const waveMale = (locale = 'en-US', mode = 'result') => () => {
-  const record = new BodyDiagnosisModel(lookupL10n(locale)).getResultWithGenderAndType('male', 'B');
+  const record = new BodyDiagnosisModel(lookupL10n(locale), installedServices).getResultWithGenderAndType('male', 'B');
   record.mode = mode;
   return record;
 };

@@ -6,11 +6,11 @@
  */
 import { useReducer, useState } from 'react';
 import { AdBanner } from '../AdBanner';
-import { MyApp } from '../MyApp';
 import { Utils } from '../Utils';
 import { L10n } from '../l10n/L10n';
 import { localized } from '../l10n/localized';
 import { useAfterEveryRedraw, useIsOpen, useScreenHandle, useStack } from '../navigation/screenHooks';
+import { useDisplayedScreen } from '../navigation/useDisplayedScreen';
 import { ChannelError, type MethodCallHandler } from '../platform/MethodChannel';
 import { platform } from '../platform/installation';
 import { settings } from '../settings';
@@ -20,8 +20,8 @@ import { GradientButton } from '../ui/GradientButton';
 import { LMColors } from '../ui/LMColors';
 import { Styles } from '../ui/Styles';
 import { WhiteButton } from '../ui/WhiteButton';
-import { FileImage } from './FileImage';
-import { defaultHairPhotoPath, hairPhotoPathIn } from './hairPhotoPath';
+import { FileImage } from '../ui/FileImage';
+import { defaultHairPhotoPath, hairPhotoPathIn } from '../rules/hairPhotoPath';
 import { photoAlt, photoSourceLabels } from './hairPhotoTexts';
 import { controlLabels } from './sharedTexts';
 import { useCameraChannelHandler } from './useCameraChannelHandler';
@@ -41,6 +41,7 @@ export function SelectPhotoPage() {
   const handle = useScreenHandle();
   const stack = useStack();
   const isOpen = useIsOpen();
+  const { openOnTop } = useDisplayedScreen();
   const l10n = L10n.of(handle)!;
   const { logger, files, photoPicker } = platform();
   const displayWidth = useDisplayWidth();
@@ -82,11 +83,7 @@ export function SelectPhotoPage() {
     );
   };
 
-  const openPreview = () => {
-    void stack.push('/select_photo_preview', photo.path).then(() => {
-      if (isOpen() && stack.top?.handle === handle) MyApp.setDisplayedBuildContext(handle);
-    });
-  };
+  const openPreview = () => void openOnTop('/select_photo_preview', photo.path);
 
   const sourceButton = (label: string, iconPath: string, onPressed: () => void) => (
     <WhiteButton onPressed={onPressed} width={148} height={36} padding="0" radius={18}>

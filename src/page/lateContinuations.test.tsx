@@ -16,6 +16,7 @@ import { FakeWebViewController } from '../platform/testing/FakeWebViewController
 import { preferenceKeys } from '../preferenceKeys';
 import { renderApp } from '../testing/renderApp';
 import { topScreen } from '../testing/topScreen';
+import { installedServices } from '../testing/installedServices';
 
 const questionsFile = 'assets/json/skin_diagnosis_questions.json';
 const resultsFile = 'assets/json/skin_diagnosis_results.json';
@@ -49,7 +50,7 @@ const tap = (text: string) => fireEvent.click(within(topScreen()).getByText(text
 /** A skin run answered to the end, read from the shipped questions. */
 async function answeredSkinModel(): Promise<SkinDiagnosisModel> {
   installPlatform(createFakePlatform({ assets: shippedAssets }).platform);
-  const model = await SkinDiagnosisModel.loadDiagnosisModel(new L10nEn());
+  const model = await SkinDiagnosisModel.loadDiagnosisModel(new L10nEn(), installedServices);
   for (const question of model.questions) model.answer(question.options[0]!);
   return model;
 }
@@ -161,7 +162,7 @@ describe('a read that arrives after its screen closed', () => {
 
   it('still stores a skeletal result whose screens closed before the file answered', async () => {
     const { app, gate } = renderGated();
-    const model = new BodyDiagnosisModel(new L10nEn());
+    const model = new BodyDiagnosisModel(new L10nEn(), installedServices);
     for (const letter of 'BAAABBCCA') model.answer(letter);
     act(() => void app.stack.push('/question_finish', model));
     tap('Result');

@@ -7,6 +7,7 @@ import type { RouteName } from '../../navigation/routes';
 import { ChannelError } from '../../platform/MethodChannel';
 import { renderApp } from '../../testing/renderApp';
 import { onTop, topScreen } from '../../testing/topScreen';
+import { forgetDisplayedScreen } from '../../navigation/displayedScreen';
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
@@ -85,7 +86,7 @@ describe.each(topScreens)('the top screen $route', ({ route, created, tap, histo
     await userEvent.click(onTop().getByRole('button', { name: 'Diagnosis start' }));
     await settle();
     expect(app.stack.snapshot().entries).toHaveLength(2);
-    MyApp.displayedBuildContext = null;
+    forgetDisplayedScreen();
     await act(() => app.stack.pop());
     await settle();
     expect(MyApp.displayedBuildContext).toBe(handle);
@@ -95,7 +96,7 @@ describe.each(topScreens)('the top screen $route', ({ route, created, tap, histo
     const app = renderApp({ route, assets });
     await userEvent.click(onTop().getByRole('button', { name: 'Diagnosis start' }));
     await settle();
-    MyApp.displayedBuildContext = null;
+    forgetDisplayedScreen();
     await act(() => app.stack.replaceTop('/question'));
     await settle();
     expect(MyApp.displayedBuildContext).toBeNull();

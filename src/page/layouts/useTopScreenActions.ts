@@ -1,10 +1,9 @@
 /** What the top screens do alike: open a screen above and register again after it, and the previous-result sequence. */
-import { MyApp } from '../../MyApp';
 import { Utils, noResultMessage } from '../../Utils';
 import { L10n } from '../../l10n/L10n';
 import { localized } from '../../l10n/localized';
-import type { RouteArgument, RouteName } from '../../navigation/routes';
-import { useIsOpen, useScreenHandle, useStack } from '../../navigation/screenHooks';
+import { useIsOpen, useScreenHandle } from '../../navigation/screenHooks';
+import { useDisplayedScreen } from '../../navigation/useDisplayedScreen';
 
 /** The names the previous-result button reports: its tap, then the history screen view. */
 export interface PreviousResultTracking {
@@ -14,20 +13,9 @@ export interface PreviousResultTracking {
 
 export function useTopScreenActions() {
   const handle = useScreenHandle();
-  const stack = useStack();
   const isOpen = useIsOpen();
   const l10n = L10n.of(handle)!;
-
-  /** Only the top screen is the displayed one: a covered screen redrawn beneath another stays quiet. */
-  const registerIfOnTop = (): void => {
-    if (isOpen() && stack.top?.handle === handle) MyApp.setDisplayedBuildContext(handle);
-  };
-
-  /** Opens the route above this screen; when it has closed, this screen registers again. */
-  const open = async <Name extends RouteName>(route: Name, argument?: RouteArgument<Name>): Promise<void> => {
-    await stack.push(route, argument);
-    registerIfOnTop();
-  };
+  const { register, registerIfOnTop, openOnTop: open } = useDisplayedScreen();
 
   /**
    * Reports the tap and the history view, reads the stored result and hands it to `show`, or shows
@@ -51,5 +39,5 @@ export function useTopScreenActions() {
     else show(stored);
   };
 
-  return { handle, l10n, isOpen, registerIfOnTop, open, openPrevious };
+  return { handle, l10n, isOpen, register, registerIfOnTop, open, openPrevious };
 }

@@ -12,7 +12,7 @@ import type { Logger } from '../../platform/Logger';
 import type { WebViewController, WebViewEvents } from '../../platform/WebViewController';
 import { settings } from '../../settings';
 import { LMColors } from '../../ui/LMColors';
-import { webViewLogLines } from '../../webViewLogLines';
+import { webViewLogLines } from '../../ui/webViewLogLines';
 
 /** Only the items page itself shows inside; any other address opens outside, whether or not that works. */
 export function itemViewEvents(itemsUrl: () => string, logger: Logger, launcher: ExternalLauncher): WebViewEvents {

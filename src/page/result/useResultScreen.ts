@@ -2,11 +2,10 @@
  * What the two result screens do alike: registration, the record, the saved language, the item view,
  * sharing, and the controls whose behaviour does not depend on the kind of result.
  */
-import { MyApp } from '../../MyApp';
 import { Utils } from '../../Utils';
 import { L10n } from '../../l10n/L10n';
-import type { RouteArgument, RouteName } from '../../navigation/routes';
 import { useIsOpen, useOnCreate, useOnDispose, useRouteArgument, useScreenHandle, useStack } from '../../navigation/screenHooks';
+import { useDisplayedScreen } from '../../navigation/useDisplayedScreen';
 import { platform } from '../../platform/installation';
 import { useItemView } from './useItemView';
 import { useSavedLanguage } from './useSavedLanguage';
@@ -19,21 +18,16 @@ export function useResultScreen(route: ResultRoute) {
   const stack = useStack();
   const isOpen = useIsOpen();
   const l10n = L10n.of(handle)!;
+  const { register, openOnTop } = useDisplayedScreen();
   useOnCreate(() => {
     platform().logger.debug('initState');
-    MyApp.setDisplayedBuildContext(handle);
+    register();
   });
   const record = useRouteArgument(route);
   const itemView = useItemView(record);
   const savedLanguage = useSavedLanguage();
   const { screenRef, share } = useShareScreen();
   useOnDispose(() => platform().logger.debug('dispose'));
-
-  /** Opens the route above this screen; once it has closed and this screen is on top again, registers again. */
-  const openOnTop = async <Name extends RouteName>(name: Name, argument?: RouteArgument<Name>): Promise<void> => {
-    await stack.push(name, argument);
-    if (isOpen() && stack.top?.handle === handle) MyApp.setDisplayedBuildContext(handle);
-  };
 
   return {
     l10n,

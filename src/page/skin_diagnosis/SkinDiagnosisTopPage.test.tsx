@@ -7,6 +7,7 @@ import { SkinDiagnosisModel } from '../../model/SkinDiagnosisModel';
 import { FakeWebViewController } from '../../platform/testing/FakeWebViewController';
 import { renderApp } from '../../testing/renderApp';
 import { onTop } from '../../testing/topScreen';
+import { forgetDisplayedScreen } from '../../navigation/displayedScreen';
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const questions = JSON.stringify({
@@ -27,7 +28,7 @@ describe('SkinDiagnosisTopPage', () => {
     expect(handle?.routeName).toBe('/skin_diagnosis');
     expect(app.log.filter((line) => line === 'didChangeDependencies')).toHaveLength(1);
 
-    MyApp.displayedBuildContext = null;
+    forgetDisplayedScreen();
     await act(() => app.stack.showDialog('redraw'));
     expect(MyApp.displayedBuildContext).toBe(handle);
   });

@@ -25,7 +25,7 @@ export function SkinDiagnosisTopPage() {
     void Utils.trackTapButton('肌診断_診断開始');
     let model: SkinDiagnosisModel;
     try {
-      model = await SkinDiagnosisModel.loadDiagnosisModel(l10n);
+      model = await SkinDiagnosisModel.loadDiagnosisModel(l10n, platform());
     } catch (error) {
       platform().logger.debug(`skin diagnosis: could not load the questions: ${String(error)}`);
       return;

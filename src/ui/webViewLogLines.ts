@@ -1,5 +1,5 @@
 /** The debug log's lines for a web view's page events, the same on every screen that embeds one. */
-import type { WebResourceError } from './platform/WebViewController';
+import type { WebResourceError } from '../platform/WebViewController';
 
 export const webViewLogLines = {
   progress: (progress: number) => `WebView is loading (progress : ${progress}%)`,

@@ -3,13 +3,13 @@
  * screen, as the finish and top screens open it, and helpers that read what is on top.
  */
 import { act } from '@testing-library/react';
-import type { ResultModel } from '../../model/ResultModel';
-import { FakeWebViewController } from '../../platform/testing/FakeWebViewController';
-import type { FakePlatformOptions } from '../../platform/testing/fakePlatform';
-import { preferenceKeys } from '../../preferenceKeys';
-import { renderApp } from '../../testing/renderApp';
-import type { ResultRoute } from './useResultScreen';
-import { onTop, topScreen } from '../../testing/topScreen';
+import type { ResultModel } from '../model/ResultModel';
+import { FakeWebViewController } from '../platform/testing/FakeWebViewController';
+import type { FakePlatformOptions } from '../platform/testing/fakePlatform';
+import { preferenceKeys } from '../preferenceKeys';
+import { renderApp } from './renderApp';
+import type { ResultRoute } from '../page/result/useResultScreen';
+import { onTop, topScreen } from './topScreen';
 
 export { onTop, topScreen };
 
