@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Makes a fresh clone runnable: npm packages from the lock file, and with --browser the Chromium
-// and CJK fonts of Debian for the browser tests (installed with apt-get when running as root).
+// and CJK fonts of Debian for the browser tests, and GJS with WebKit for the reference host's test
+// (installed with apt-get when running as root).
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -36,9 +37,14 @@ if (process.argv.includes('--browser')) {
       return false;
     }
   };
+  const hasPackage = (name) => spawnSync('dpkg-query', ['-W', '-f=${Status}', name], { encoding: 'utf8' }).stdout?.includes('install ok installed');
   const needed = [
     ...(process.env.CHROMIUM_PATH || onPath('chromium') ? [] : ['chromium']),
     ...(hasCjkFonts() ? [] : ['fonts-noto-cjk']),
+    // The reference native host's test: GJS with WebKit's GTK 4 bindings, under Xvfb.
+    ...(onPath('gjs') ? [] : ['gjs']),
+    ...(hasPackage('gir1.2-webkit-6.0') ? [] : ['gir1.2-webkit-6.0']),
+    ...(onPath('Xvfb') ? [] : ['xvfb']),
   ];
   if (needed.length > 0) {
     if (process.getuid?.() === 0) {

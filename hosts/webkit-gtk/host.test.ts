@@ -337,6 +337,10 @@ describe('the reference WebKit host', () => {
       Boolean,
     );
     await screenshotOnItsBox(host, view.id, '.web-view', 'chat.png');
+    // Whatever the module hands over is stored as it is, and none of it runs.
+    const hostile = `'); window.ran = true; //"</script>\u2028`;
+    expect(await callHost(host, 'webview', 'setLocalStorageItem', { id: view.id, key: 'sex', value: hostile })).toMatchObject({ result: null });
+    expect(await inView(host, view.id, `return [localStorage.getItem('sex'), window.ran ?? null];`)).toEqual([hostile, null]);
 
     const printed = host.mark();
     const back = await tapLink(host, view.id, '#back-link');
