@@ -1,16 +1,15 @@
 /**
- * The reference host with the built module, under Xvfb: the host's own route buttons and the
- * device back, and a skeletal run to the stored result as the host's side of the bridge sees it.
- * Screenshots of the host window are left in test-results/webkit-gtk-host/.
+ * The reference host with the module built for it, under Xvfb, against a web content server of the
+ * test's own: the host's route buttons and the device back, a skeletal run to the stored result in
+ * the host's preference file, the native web views (the item view, the chat) and the camera.
+ * Screenshots of the host window and what the host printed are left in test-results/webkit-gtk-host/.
  */
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { HostDriver } from './hostDriver';
-
-/** Switch on once the module keeps its preferences in the host's file (the `preferences` channel). */
-const preferencesKeptByHost = false;
+import { type ContentServer, buildModuleForHost, startContentServer } from './moduleForHost';
 
 const screenshots = join(process.cwd(), 'test-results', 'webkit-gtk-host');
 const topScreen = `[...document.querySelectorAll('section[data-route]')].at(-1)`;
@@ -48,6 +47,73 @@ const settled = (host: HostDriver) =>
     (running) => running === 0,
   );
 
+interface Rect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** A native web view as the host reports it: its address, and where it lies over the module's web view. */
+interface NativeView {
+  id: string;
+  url: string | null;
+  visible: boolean;
+  clip: Rect;
+  frame: Rect;
+}
+
+const nativeViews = (host: HostDriver) => host.command('webViews') as Promise<NativeView[]>;
+const inView = <T>(host: HostDriver, id: string, body: string) => host.command('evaluateInWebView', { view: id, body }) as Promise<T>;
+const pathOf = (url: string | null) => (url ? new URL(url).pathname : null);
+
+/** The native view shown with its page at `path` of the content server loaded (not the address of a load still on its way). */
+function shownView(host: HostDriver, path: string) {
+  return host.until(async () => {
+    const view = (await nativeViews(host)).find((candidate) => candidate.visible && pathOf(candidate.url) === path);
+    const loaded = `return location.pathname === ${JSON.stringify(path)} && document.readyState === 'complete';`;
+    return view && (await inView<boolean>(host, view.id, loaded)) ? view : null;
+  }, Boolean) as Promise<NativeView>;
+}
+
+/** Resolves once the view's page has drawn a few frames, so that the host's next paint shows it. */
+const painted = (host: HostDriver, id: string) =>
+  inView(host, id, 'for (let frame = 0; frame < 3; frame++) await new Promise((resolve) => requestAnimationFrame(resolve)); return null;');
+
+const near = (a: Rect, b: Rect) => (['left', 'top', 'width', 'height'] as const).every((side) => Math.abs(a[side] - b[side]) <= 1);
+
+/**
+ * Waits until the native view lies on the module's box for it: the whole view where the box is, its
+ * visible part the box within the window and below the bars drawn over it.
+ */
+async function placedOnItsBox(host: HostDriver, id: string, selector: string) {
+  const box = () =>
+    host.evaluate<Rect>(`
+      const { left, top, width, height } = ${topScreen}.querySelector(${JSON.stringify(selector)}).getBoundingClientRect();
+      return { left, top, width, height };`);
+  const placed = await host.until(
+    async () => ({ box: await box(), view: (await nativeViews(host)).find((view) => view.id === id)! }),
+    ({ box, view }) => near(view.frame, box),
+  );
+  const { clip, frame } = placed.view;
+  expect(clip.width * clip.height).toBeGreaterThan(0);
+  expect(clip.left >= frame.left && clip.top >= frame.top).toBe(true);
+  expect(clip.left + clip.width <= frame.left + frame.width && clip.top + clip.height <= frame.top + frame.height).toBe(true);
+  return placed.view;
+}
+
+/** A screenshot of the host once the screen is at rest and the native view, on its box, has drawn its page. */
+async function screenshotOnItsBox(host: HostDriver, id: string, selector: string, name: string) {
+  await settled(host);
+  await placedOnItsBox(host, id, selector);
+  await painted(host, id);
+  await host.command('screenshot', { path: join(screenshots, name) });
+}
+
+/** Taps the link in the view's page as the page's own click; resolves with its address. */
+const tapLink = (host: HostDriver, id: string, selector: string) =>
+  inView<string>(host, id, `const link = document.querySelector(${JSON.stringify(selector)}); link.click(); return link.href;`);
+
 type Answer = { type: 'reply'; result: unknown } | { type: 'error'; error: { code: string; message: string } };
 
 /** A call posted through the injected bridge object exactly as the module posts it, and the host's answer. */
@@ -70,18 +136,37 @@ function callHost(host: HostDriver, channel: string, method: string, argument: u
 
 const moduleOpen = async (host: HostDriver) => ((await host.command('state')) as { moduleOpen: boolean }).moduleOpen;
 
+/** The device back, pressed once per screen the module shows, until the host's screen is back. */
+function closeModule(host: HostDriver) {
+  return host.until(
+    async () => {
+      if (!(await moduleOpen(host))) return true;
+      const printed = host.mark();
+      await host.command('press', { label: 'Back' });
+      await host.until(printed, (lines) => lines.some((line) => line.startsWith('bridge ← event platform.screenStack') || line.includes('closeWindow')));
+      return false;
+    },
+    Boolean,
+  );
+}
+
 describe('the reference WebKit host', () => {
   let host: HostDriver;
+  let content: ContentServer;
   let data: string;
 
   beforeAll(async () => {
     data = mkdtempSync(join(tmpdir(), 'webkit-gtk-host-'));
     mkdirSync(screenshots, { recursive: true });
-    host = await HostDriver.start(data, ['en-US']);
+    content = await startContentServer();
+    host = await HostDriver.start(await buildModuleForHost(content.origin), data, ['en-US']);
   });
 
   afterAll(async () => {
+    // What the host printed (the bridge's traffic among it), for a failure's story.
+    if (host) writeFileSync(join(screenshots, 'host-output.log'), `${host.lines.join('\n')}\n`);
     await host?.stop();
+    await content?.close();
     rmSync(data, { recursive: true, force: true });
   });
 
@@ -133,6 +218,34 @@ describe('the reference WebKit host', () => {
     await shows(host, 'Skeletal diagnosis result');
     await settled(host);
     await host.command('screenshot', { path: join(screenshots, 'skeletal-result.png') });
+  });
+
+  test('the preference file on disk holds the skeletal result', async () => {
+    const file = join(data, 'shared_preferences.json');
+    const stored = await host.until(
+      () => JSON.parse(readFileSync(file, 'utf8')) as Record<string, { type: string; value: unknown }>,
+      (values) => 'body_diagnosis_result_type' in values,
+    );
+    expect(stored).toMatchObject({
+      body_diagnosis_result_gender: { type: 'string', value: 'male' },
+      body_diagnosis_result_type: { type: 'string', value: 'B' },
+      body_diagnosis_result_date: { type: 'string', value: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/) },
+      body_diagnosis_result_random_id: { type: 'string', value: expect.stringMatching(/^[123]$/) },
+    });
+  });
+
+  test('the item view lies on its box of the result screen, shows the items page with the credentials and hands a card link to the device browser', async () => {
+    await host.evaluate(`${topScreen}.querySelector('.result-item-box').scrollIntoView({ block: 'center' }); return null;`);
+    const view = await shownView(host, '/new/recommends/amazon');
+    expect(await inView(host, view.id, `return document.querySelector('.auth-badge')?.textContent;`)).toBe('authorised');
+    await screenshotOnItsBox(host, view.id, '.result-item-view', 'item-view.png');
+
+    const printed = host.mark();
+    const shop = await tapLink(host, view.id, 'a.card');
+    expect(shop).toMatch(/^https:\/\/shop\.example\.com\/items\//);
+    await host.until(printed, (lines) => lines.includes(`external open: ${shop}`));
+    expect(printed()).toContain(`bridge → call webview.navigationRequest ${JSON.stringify({ id: view.id, url: shop, isMainFrame: true, target: 'self' })}`);
+    expect(await inView(host, view.id, 'return location.pathname;')).toBe('/new/recommends/amazon');
   });
 
   test('the preferences channel keeps each value with its type in the file on disk', async () => {
@@ -209,17 +322,55 @@ describe('the reference WebKit host', () => {
     expect(status).toEqual({ index: 200, simulator: 404, missing: 404 });
   });
 
-  test.skipIf(!preferencesKeptByHost)('the preference file on disk holds the skeletal result', async () => {
-    const file = join(data, 'shared_preferences.json');
-    const stored = await host.until(
-      () => JSON.parse(readFileSync(file, 'utf8')) as Record<string, { type: string; value: unknown }>,
-      (values) => 'body_diagnosis_result_type' in values,
+  test('the chat shows its authorised page in a native view over the screen, and its "/back" link closes the module instead of loading', async () => {
+    await closeModule(host);
+    await host.command('press', { label: 'Open /chat' });
+    const view = await shownView(host, '/chat');
+    expect(await inView(host, view.id, `return document.querySelector('.auth-badge')?.textContent;`)).toBe('authorised');
+    // The module hands the page its language through the page's local storage and the page's App channel exists.
+    await host.until(
+      () => inView<[string | null, string]>(host, view.id, `return [localStorage.getItem('language'), typeof App?.postMessage];`),
+      ([language, channel]) => language === 'jp' && channel === 'function',
     );
-    expect(stored).toMatchObject({
-      body_diagnosis_result_gender: { type: 'string', value: 'male' },
-      body_diagnosis_result_type: { type: 'string', value: 'B' },
-      body_diagnosis_result_date: { type: 'string', value: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/) },
-      body_diagnosis_result_random_id: { type: 'string', value: expect.stringMatching(/^[123]$/) },
-    });
+    await host.until(
+      () => host.evaluate<boolean>(`return !${topScreen}.querySelector('[role="progressbar"], .loading-overlay');`),
+      Boolean,
+    );
+    await screenshotOnItsBox(host, view.id, '.web-view', 'chat.png');
+    // Whatever the module hands over is stored as it is, and none of it runs.
+    const hostile = `'); window.ran = true; //"</script>\u2028`;
+    expect(await callHost(host, 'webview', 'setLocalStorageItem', { id: view.id, key: 'sex', value: hostile })).toMatchObject({ result: null });
+    expect(await inView(host, view.id, `return [localStorage.getItem('sex'), window.ran ?? null];`)).toEqual([hostile, null]);
+
+    const printed = host.mark();
+    const back = await tapLink(host, view.id, '#back-link');
+    await host.until(
+      () => moduleOpen(host),
+      (open) => !open,
+    );
+    expect(printed()).toEqual(
+      expect.arrayContaining([
+        `bridge → call webview.navigationRequest ${JSON.stringify({ id: view.id, url: back, isMainFrame: true, target: 'self' })}`,
+        'bridge ← event platform.closeWindow {"animated":true}',
+      ]),
+    );
+    expect(printed().some((line) => line.startsWith('bridge ← reply') && line.endsWith('"prevent"'))).toBe(true);
+  });
+
+  test('the camera photo appears on the photo screen of the hair diagnosis', async () => {
+    await host.command('press', { label: 'Open /hair_diagnosis' });
+    await tap(host, 'Diagnosis start');
+    await host.until(
+      () => topRoute(host),
+      (shown) => shown === '/select_photo',
+    );
+    await tap(host, 'Take a photo');
+    const width = await host.until(
+      () => host.evaluate<number>(`return ${topScreen}.querySelector('img[alt="Your photo"]')?.naturalWidth ?? 0;`),
+      (naturalWidth) => naturalWidth > 0,
+    );
+    expect(width).toBeGreaterThan(0);
+    await settled(host);
+    await host.command('screenshot', { path: join(screenshots, 'camera-photo.png') });
   });
 });

@@ -9,7 +9,6 @@ import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 
 const hostMain = fileURLToPath(new URL('main.js', import.meta.url));
-export const moduleBuild = fileURLToPath(new URL('../../dist/module', import.meta.url));
 
 type Answer = { id: number; result?: unknown; error?: string };
 
@@ -34,15 +33,15 @@ export class HostDriver {
     createInterface({ input: host.stdout! }).on('line', (line) => this.onLine(line));
   }
 
-  static async start(dataDirectory: string, languages: readonly string[]): Promise<HostDriver> {
-    if (!existsSync(`${moduleBuild}/index.html`)) throw new Error(`no built module in ${moduleBuild}: run "npm run build" first`);
+  static async start(moduleDirectory: string, dataDirectory: string, languages: readonly string[]): Promise<HostDriver> {
+    if (!existsSync(`${moduleDirectory}/index.html`)) throw new Error(`no built module in ${moduleDirectory}`);
     const { xvfb, display } = await startXvfb();
     const args = [
       '-m',
       hostMain,
       '--control',
       '--module-dir',
-      moduleBuild,
+      moduleDirectory,
       '--data-dir',
       dataDirectory,
       '--languages',

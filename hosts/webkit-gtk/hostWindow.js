@@ -1,10 +1,11 @@
 /**
  * The host app's window: its own screen with a button per host route, and the module's window
- * (its web view, under an overlay where native web views will lie) shown over it while open. The
+ * (its web view, under the layer where the native web views lie) shown over it while open. The
  * header bar has the device's back button and the switch between background and foreground; Escape
  * or Alt+Left is back, Ctrl+B the switch.
  */
 import Gtk from 'gi://Gtk?version=4.0';
+import { NativeViewLayer } from './nativeViewLayer.js';
 
 export const hostRoutes = ['/body_diagnosis', '/skin_diagnosis', '/hair_diagnosis', '/chat'];
 
@@ -48,10 +49,12 @@ export class HostWindow {
     this.window.set_titlebar(header);
 
     const host = hostScreen(onRoute);
-    this.overlay = new Gtk.Overlay({ child: moduleWidget });
+    this.nativeViews = new NativeViewLayer();
+    const overlay = new Gtk.Overlay({ child: moduleWidget });
+    overlay.add_overlay(this.nativeViews);
     this.stack = new Gtk.Stack();
     this.stack.add_named(host.screen, 'host');
-    this.stack.add_named(this.overlay, 'module');
+    this.stack.add_named(overlay, 'module');
     this.window.set_child(this.stack);
 
     this.back = back;

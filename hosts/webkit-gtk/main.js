@@ -13,7 +13,7 @@ import { filesChannel } from './channels/files.js';
 import { platformChannel } from './channels/platform.js';
 import { preferencesChannel } from './channels/preferences.js';
 import { routeChannel } from './channels/route.js';
-import { webViewChannel } from './channels/webview.js';
+import { WebViewChannel } from './channels/webview.js';
 import { listenForCommands } from './control.js';
 import { languageTagsOf } from './deviceLanguages.js';
 import { HostWindow } from './hostWindow.js';
@@ -84,7 +84,9 @@ function start(application, options) {
 
   let camera = null;
   let window = null;
-  const module = new ModuleView({
+  let module = null;
+  const webViews = new WebViewChannel({ layer: () => window.nativeViews, bridge: () => module.bridge, dataDirectory: options.dataDirectory });
+  module = new ModuleView({
     moduleDirectory: options.moduleDirectory,
     dataDirectory: options.dataDirectory,
     languages: options.languages,
@@ -98,9 +100,11 @@ function start(application, options) {
       platform: platformChannel({ sharesFolder: data.get_child('shares'), print }),
       preferences: preferencesChannel(preferenceFile),
       files: filesChannel(externalFiles, `/storage/emulated/0/Android/data/${options.applicationId}/files`),
-      webview: webViewChannel(() => window.overlay),
+      webview: (method, argument) => webViews.call(method, argument),
     },
+    onRestarted: () => webViews.disposeAll(),
     onEvent: (channel, method, argument) => {
+      if (channel === 'webview') webViews.event(method, argument);
       if (channel !== 'platform') return;
       if (method === 'closeWindow') window.showHostScreen();
       if (method === 'debugLog') print(`module log: ${String(argument)}`);
@@ -144,6 +148,8 @@ function start(application, options) {
           preferenceFile: preferenceFile.path,
         }),
         takePhoto: () => camera.takePhoto(),
+        webViews: () => webViews.describe(),
+        evaluateInWebView: ({ view, body }) => webViews.evaluate(String(view), String(body)),
         quit: () => application.quit(),
       },
       print,

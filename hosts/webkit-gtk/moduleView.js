@@ -7,18 +7,20 @@ import WebKit from 'gi://WebKit?version=6.0';
 import { HostBridge } from './envelopes.js';
 import { deliverToModule, injectBridge } from './injectedBridge.js';
 import { moduleOrigin, registerModuleScheme } from './moduleScheme.js';
+import { evaluateInPage } from './pageEvaluation.js';
 
 export class ModuleView {
   /**
    * `channels`: the host's channel handlers; `onEvent(channel, method, argument)`: the module's
-   * events other than "ready"; `languages`: the device's languages, handed over in the address.
+   * events other than "ready"; `onRestarted()`: a new page of the module started; `languages`: the device's languages, handed over in the address.
    */
-  constructor({ moduleDirectory, dataDirectory, languages, channels, onEvent, print, consoleToStdout }) {
+  constructor({ moduleDirectory, dataDirectory, languages, channels, onEvent, onRestarted, print, consoleToStdout }) {
     this.languages = languages;
     this.print = print;
     this.readyWaiters = [];
     this.ready = false;
     this.loaded = false;
+    this.onRestarted = onRestarted;
 
     const context = new WebKit.WebContext();
     registerModuleScheme(context, moduleDirectory, print);
@@ -62,17 +64,7 @@ export class ModuleView {
 
   /** Runs `body` as an async function in the module's page and resolves with its JSON result. */
   evaluate(body) {
-    return new Promise((resolve, reject) => {
-      this.widget.call_async_javascript_function(body, -1, null, null, null, null, (view, result) => {
-        try {
-          const value = view.call_async_javascript_function_finish(result);
-          const json = value.is_undefined() ? null : value.to_json(0);
-          resolve(json === null ? null : JSON.parse(json));
-        } catch (error) {
-          reject(error);
-        }
-      });
-    });
+    return evaluateInPage(this.widget, body);
   }
 
   markReady() {
@@ -84,5 +76,6 @@ export class ModuleView {
   restarted() {
     this.ready = false;
     this.bridge.abandonCalls();
+    this.onRestarted();
   }
 }

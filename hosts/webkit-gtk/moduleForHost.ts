@@ -1,0 +1,47 @@
+/**
+ * What the reference host needs beside itself: the web content server on a port of its own, and
+ * the module built to show that server's pages. The build goes to its own folder, so the
+ * simulator's `dist/module` is never replaced by a module that points elsewhere.
+ */
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { createContentHandler } from '../../content-server/contentServer';
+import { parseSettings } from '../../src/settings';
+
+const repository = fileURLToPath(new URL('../../', import.meta.url));
+export const hostModuleDirectory = fileURLToPath(new URL('../../dist/host-module', import.meta.url));
+
+export interface ContentServer {
+  readonly origin: string;
+  close(): Promise<void>;
+}
+
+/** The content server alone, on `port` (0: any free one). */
+export async function startContentServer(port = 0): Promise<ContentServer> {
+  let handler: ReturnType<typeof createContentHandler> | null = null;
+  const server = createServer((req, res) => {
+    void handler!(req, res).then((served) => {
+      if (!served) res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+    });
+  });
+  server.listen(port, '127.0.0.1');
+  await once(server, 'listening');
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  handler = createContentHandler(parseSettings({ ...process.env, VITE_WEB_CONTENT_BASE_URL: origin }, origin));
+  return {
+    origin,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+/** Builds the module into `dist/host-module` with its web content at `contentOrigin`. */
+export async function buildModuleForHost(contentOrigin: string): Promise<string> {
+  const args = ['vite', 'build', '--config', 'vite.module.config.ts', '--outDir', hostModuleDirectory, '--logLevel', 'warn'];
+  const build = spawn('npx', args, { cwd: repository, stdio: 'inherit', env: { ...process.env, VITE_WEB_CONTENT_BASE_URL: contentOrigin } });
+  const [code] = (await once(build, 'exit')) as [number | null];
+  if (code !== 0) throw new Error(`the module's build for the host failed (exit ${code})`);
+  return hostModuleDirectory;
+}

@@ -1,0 +1,74 @@
+/**
+ * Where the native web views lie: a layer over the whole module view, and per view a box the size
+ * of its visible part that cuts the view to it. The layer itself takes no pointer events, so the
+ * module gets every tap and scroll outside the views.
+ */
+import GObject from 'gi://GObject';
+import Gtk from 'gi://Gtk?version=4.0';
+
+export const NativeViewLayer = GObject.registerClass(
+  class NativeViewLayer extends Gtk.Fixed {
+    vfunc_contains() {
+      return false;
+    }
+  },
+);
+
+/** A box of exactly the clip's size, whatever its view's size; what of the view lies outside it is not drawn. */
+const ClipBox = GObject.registerClass(
+  class ClipBox extends Gtk.Fixed {
+    _init() {
+      super._init({ overflow: Gtk.Overflow.HIDDEN, visible: false });
+      this.size = { width: 0, height: 0 };
+    }
+
+    vfunc_measure(orientation) {
+      const size = orientation === Gtk.Orientation.HORIZONTAL ? this.size.width : this.size.height;
+      return [size, size, -1, -1];
+    }
+  },
+);
+
+/** Edges rounded one by one, so that views side by side neither overlap nor leave a gap. */
+function pixelEdges({ left, top, width, height }) {
+  return { left: Math.round(left), top: Math.round(top), right: Math.round(left + width), bottom: Math.round(top + height) };
+}
+
+/** One native view on the layer, hidden until placed visible. */
+export class PlacedView {
+  constructor(layer, widget) {
+    this.layer = layer;
+    this.widget = widget;
+    this.box = new ClipBox();
+    this.box.put(widget, 0, 0);
+    layer.put(this.box, 0, 0);
+  }
+
+  /** `frame`: the whole view, `clip`: the part to show, both in the module's CSS pixels (one CSS pixel is one GTK pixel at zoom 1). */
+  place({ frame, clip, visible }) {
+    const shown = visible && clip.width > 0 && clip.height > 0;
+    if (shown) {
+      const cut = pixelEdges(clip);
+      const whole = pixelEdges(frame);
+      this.box.size = { width: cut.right - cut.left, height: cut.bottom - cut.top };
+      this.layer.move(this.box, cut.left, cut.top);
+      this.box.move(this.widget, whole.left - cut.left, whole.top - cut.top);
+      this.widget.set_size_request(Math.max(1, whole.right - whole.left), Math.max(1, whole.bottom - whole.top));
+      this.box.queue_resize();
+    }
+    this.box.visible = shown;
+  }
+
+  /** Where the view is shown (`clip`) and where the whole view lies (`frame`), relative to the layer. */
+  bounds() {
+    const rect = (widget) => {
+      const [, bounds] = widget.compute_bounds(this.layer);
+      return { left: bounds.get_x(), top: bounds.get_y(), width: bounds.get_width(), height: bounds.get_height() };
+    };
+    return { visible: this.box.get_mapped(), clip: rect(this.box), frame: rect(this.widget) };
+  }
+
+  remove() {
+    this.layer.remove(this.box);
+  }
+}
