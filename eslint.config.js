@@ -70,6 +70,25 @@ const portOf = {
   fetch: 'AssetBundle',
   open: 'ExternalLauncher',
   indexedDB: 'FileStore',
+  setTimeout: 'Timers',
+  clearTimeout: 'Timers',
+  setInterval: 'Timers',
+  clearInterval: 'Timers',
+  requestAnimationFrame: 'Timers',
+  cancelAnimationFrame: 'Timers',
+  requestIdleCallback: 'Timers',
+  window: 'Viewport for its size, or the port of the service',
+  self: 'Viewport for its size, or the port of the service',
+  innerWidth: 'Viewport',
+  innerHeight: 'Viewport',
+  outerWidth: 'Viewport',
+  outerHeight: 'Viewport',
+  devicePixelRatio: 'Viewport',
+  visualViewport: 'Viewport',
+  screen: 'Viewport',
+  matchMedia: 'Viewport',
+  addEventListener: 'Viewport (resize) or AppLifecycle',
+  removeEventListener: 'Viewport (resize) or AppLifecycle',
 };
 
 const restrictedGlobals = Object.entries(portOf).map(([name, port]) => ({
@@ -86,6 +105,7 @@ const restrictedProperties = [
   ['navigator', 'share', 'ShareSheet'],
   ['navigator', 'storage', 'FileStore'],
   ['globalThis', 'fetch', 'AssetBundle'],
+  ...['setTimeout', 'setInterval', 'requestAnimationFrame'].map((timer) => ['globalThis', timer, 'Timers']),
 ].map(([object, property, port]) => ({
   object,
   property,
@@ -127,7 +147,8 @@ export default tseslint.config(
     },
   },
   {
-    // The module's own code reaches platform services only through its ports.
+    // The module's own code reaches platform services only through its ports. The adapters wrap
+    // them; main is start-up code, which builds the adapters and times the start before any port exists.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/browser/**', 'src/main.tsx', ...testCode],
     rules: {

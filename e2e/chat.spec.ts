@@ -124,8 +124,9 @@ test.describe('chat screen', () => {
     await page.locator('#contact-button').click();
     await page.locator('#plain-message-button').click();
     await expect(page.locator('#channel-notice')).toContainText('hello');
-    await sim.page.waitForTimeout(300);
-    expect(await sim.call('shares')).toEqual([]);
+    // A share sent after them on the same channel: once it arrives, the module has handled both.
+    await postShares(page, [{ text: 'after them', png: await plainPng('#00ff00') }]);
+    await expect.poll(async () => (await sim.call('shares')).map((share) => share.text)).toEqual(['after them']);
     expect(await sim.call('moduleOpen')).toBe(true);
     expect(await page.locator('body').evaluate(() => location.href)).toBe(address);
   });

@@ -82,7 +82,8 @@ test.describe('generic web screen', () => {
     await result.locator('.result-more-items').getByRole('button').click();
     await expect(webScreen(sim)).toBeVisible();
     await expect(webScreen(sim).locator('> .safe-area')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
-    await sim.page.waitForTimeout(500);
+    // A round trip: the module answers after every message it sent before, a load among them.
+    await sim.call('invoke', 'route_channel', 'ping', null);
     expect(await sim.webViewFrame.evaluate((frame: HTMLIFrameElement) => [frame.getAttribute('src'), frame.contentWindow?.location.href])).toEqual([
       null,
       'about:blank',

@@ -145,15 +145,19 @@ test.describe('hair photo selection and preview', () => {
   });
 
   test('the preview waits at 0% and counts once the result button is tapped', async ({ sim, page }) => {
+    await page.clock.install();
     await openSelectPhoto(sim);
     await sim.module.getByRole('button', { name: 'NEXT' }).click();
     const indicator = sim.module.getByRole('progressbar', { name: '分析中' });
     await expect(indicator).toHaveText('分析中・・・0%');
-    await page.waitForTimeout(1500);
+    // Time stands still from here and moves only as the test says.
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.clock.runFor(1500);
     await expect(indicator).toHaveText('分析中・・・0%');
     await sim.module.getByRole('button', { name: 'Result' }).click();
-    await page.waitForTimeout(1500);
-    await expect(indicator).toHaveText(/^分析中[・\u3000]{3}[24]%$/);
+    // Any second holds exactly one tick of the screen's timer.
+    await page.clock.runFor(1000);
+    await expect(indicator).toHaveText(/^分析中[・\u3000]{3}2%$/);
 
     await sim.module.getByRole('button', { name: 'Back' }).click();
     await expect(sim.module.getByRole('heading', { name: '写真を選択' })).toBeVisible();

@@ -23,6 +23,8 @@ export interface HarnessRecords {
   /** "<url>", or "<target> <url>" for a navigation meant for another window. */
   readonly asked: string[];
   readonly messages: { readonly channel: string; readonly message: string }[];
+  /** The navigations answered so far, as in `asked`: once there, the host has the decision. */
+  readonly decided: string[];
 }
 
 const views = new Map<string, { options: HarnessOptions; records: HarnessRecords }>();
@@ -59,8 +61,10 @@ const host = new HostWebViews(window, settings.webContentBaseUrl, {
   async invoke(_channel, _method, argument) {
     const { id, url, target } = argument as { id: string; url: string; target: string };
     const { options, records } = view(id);
-    records.asked.push(target === 'self' ? url : `${target} ${url}`);
+    const navigation = target === 'self' ? url : `${target} ${url}`;
+    records.asked.push(navigation);
     await new Promise((resolve) => setTimeout(resolve, options.decisionDelayMs ?? 0));
+    records.decided.push(navigation);
     return { result: options.blockContaining?.some((part) => url.includes(part)) ? 'prevent' : 'navigate' };
   },
   notify: (_channel, method, argument) => record([method, argument] as Event),
@@ -76,7 +80,7 @@ const failureOf = (reply: WebViewReply) => ('error' in reply ? `${reply.error.co
 
 const harness = {
   async create(id: string, options: HarnessOptions = {}): Promise<void> {
-    views.set(id, { options, records: { events: [], asked: [], messages: [] } });
+    views.set(id, { options, records: { events: [], asked: [], messages: [], decided: [] } });
     await host.answer(webviewCall.create, { id });
     for (const name of options.channels ?? []) await host.answer(webviewCall.addJavaScriptChannel, { id, name });
     const frame = { left: 0, top: (views.size - 1) * 310, width: 480, height: 300 };

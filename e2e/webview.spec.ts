@@ -69,6 +69,12 @@ class Harness {
   async loaded(id: string, url: string) {
     await expect.poll(async () => (await this.records(id)).events).toContain(`finished ${url}`);
   }
+
+  /** Resolves once the navigations are answered and the page, told so, has answered a script in turn. */
+  async decided(id: string, navigations: readonly string[]) {
+    await expect.poll(async () => (await this.records(id)).decided).toEqual(navigations);
+    expect(await this.call('run', id, 'void 0')).toBeNull();
+  }
 }
 
 const test = base.extend<{ harness: Harness }>({
@@ -152,7 +158,7 @@ test.describe('host web view', () => {
 
       await harness.frame('a').locator('body').evaluate((_body, script) => (0, eval)(script), navigate(blocked));
       await expect.poll(async () => (await harness.records('a')).asked).toEqual([blocked]);
-      await harness.page.waitForTimeout(400);
+      await harness.decided('a', [blocked]);
       await expect(harness.frame('a').locator('h1')).toHaveText(`Probe ${key}`);
       expect(await harness.call('currentUrl', 'a')).toBe(first);
 
@@ -172,7 +178,7 @@ test.describe('host web view', () => {
     await harness.call('load', 'a', first);
     await harness.loaded('a', first);
     await expect.poll(async () => (await harness.records('a')).asked).toEqual([early]);
-    await harness.page.waitForTimeout(500);
+    await harness.decided('a', [early]);
     await expect(harness.frame('a').locator('#probe-end')).toHaveText('end of page');
     await expect(harness.frame('a').locator('h1')).toHaveText('Probe early');
   });

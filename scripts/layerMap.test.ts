@@ -44,3 +44,29 @@ describe('the layer map', () => {
     expect(await messagesFor(filePath, `${imports}\nexport const probe = [${names}];\n`)).toEqual([]);
   });
 });
+
+describe('the platform behind its ports', () => {
+  it.each([
+    ['a raw timer in a screen', 'src/page/Probe.tsx', 'export const probe = setTimeout(() => undefined, 1000);', 'use Timers'],
+    [
+      'a raw interval through globalThis',
+      'src/chat/Probe.ts',
+      'export const probe = globalThis.setInterval(() => undefined, 1000);',
+      'use Timers',
+    ],
+    ['a screen reading the window size', 'src/chat/Probe.ts', 'export const probe = window.innerWidth;', 'use Viewport'],
+    ['a UI piece reading the pixel ratio', 'src/ui/Probe.tsx', 'export const probe = devicePixelRatio;', 'use Viewport'],
+  ])('refuses %s, naming the port', async (_case, filePath, code, advice) => {
+    expect(await messagesFor(filePath, `${code}\n`)).toEqual([
+      expect.stringContaining(`Module code reaches the platform through its ports: ${advice}`),
+    ]);
+  });
+
+  it.each([
+    ['an adapter wrapping the timers', 'src/platform/browser/Probe.ts'],
+    ['the start-up code timing the start', 'src/main.tsx'],
+    ['a test', 'src/page/Probe.test.tsx'],
+  ])('lets through %s', async (_case, filePath) => {
+    expect(await messagesFor(filePath, 'export const probe = window.setTimeout(() => undefined, 1000);\n')).toEqual([]);
+  });
+});

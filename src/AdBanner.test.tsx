@@ -8,13 +8,14 @@ import { renderApp } from './testing/renderApp';
 /** The photo selection screen, whose banner asks the host with this answer to "canRequestAd". */
 async function openWithAdAnswer(answer: () => unknown) {
   const hostAnswer: FakeHostAnswer = (call) => (call.method === 'canRequestAd' ? answer() : null);
-  const app = renderApp({ route: '/select_photo', hostAnswer });
+  const app = renderApp({ route: '/select_photo', hostAnswer, viewport: { width: 390.6, height: 844 } });
   await act(async () => {});
   return app;
 }
 
 const banner = () => screen.getByRole('complementary', { name: 'Advertisement' });
-const displayWidth = () => Math.floor(window.innerWidth);
+/** The display width in whole pixels, the fraction dropped. */
+const displayWidth = 390;
 
 describe('AdBanner', () => {
   it.each([
@@ -26,7 +27,7 @@ describe('AdBanner', () => {
     const app = await openWithAdAnswer(answer);
     expect(app.channels.namesOf('canRequestAd')).toEqual([undefined]);
     expect(app.banners).toHaveLength(0);
-    expect(banner()).toHaveStyle({ width: `${displayWidth()}px`, height: `${displayWidth() / 6.4}px` });
+    expect(banner()).toHaveStyle({ width: `${displayWidth}px`, height: `${displayWidth / 6.4}px` });
     expect(banner()).toBeEmptyDOMElement();
   });
 
@@ -35,8 +36,8 @@ describe('AdBanner', () => {
     expect(app.banners).toHaveLength(1);
     const ad = app.banners[0]!;
     expect(ad.adUnitId).toBe(settings.bannerAdUnitId);
-    expect(ad.size).toEqual({ width: displayWidth(), height: 50 });
-    expect(banner()).toHaveStyle({ width: `${displayWidth()}px`, height: '50px' });
+    expect(ad.size).toEqual({ width: displayWidth, height: 50 });
+    expect(banner()).toHaveStyle({ width: `${displayWidth}px`, height: '50px' });
     expect(banner()).toBeEmptyDOMElement();
 
     act(() => ad.finishLoading('blob:ad-picture'));

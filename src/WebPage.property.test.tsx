@@ -99,7 +99,8 @@ describe('the chat page\'s messages on "App"', () => {
     const app = renderApp({ createWebViewController: () => controller });
     act(() => void app.stack.push('/chat', undefined, { animated: false }));
     await act(nextMacrotask);
-    const anchor = { left: 0, top: 0, width: window.innerWidth, height: window.innerHeight / 2 };
+    const { width, height } = app.viewport.size();
+    const anchor = { left: 0, top: 0, width, height: height / 2 };
 
     /** Everything a message could disturb besides the share itself. */
     const untouched = () => ({

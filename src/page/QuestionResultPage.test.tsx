@@ -187,7 +187,7 @@ describe('QuestionResultPage', () => {
       {
         files: [{ name: 'share.png', bytes: await capture.mock.results[0]!.value }],
         text: app.record.shareText,
-        anchor: { left: 0, top: 0, width: window.innerWidth, height: window.innerHeight / 2 },
+        anchor: { left: 0, top: 0, width: app.viewport.size().width, height: app.viewport.size().height / 2 },
       },
     ]);
     expect(app.channels.namesOf('trackTapButton')).toEqual(['骨格診断_シェア']);

@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { L10n } from '../l10n/L10n';
 import { localized } from '../l10n/localized';
 import { useRouteArgument, useScreenHandle, useStack } from '../navigation/screenHooks';
+import { platform } from '../platform/installation';
 import { AssetImage } from '../ui/AssetImage';
 import { BackButton } from '../ui/BackButton';
 import { GradientButton } from '../ui/GradientButton';
@@ -40,11 +41,10 @@ export function SelectPhotoPreviewPage() {
 
   useEffect(() => {
     let tickCount = 0;
-    const timer = setInterval(() => {
+    return platform().timers.interval(tickMs, () => {
       const tick = ++tickCount;
       if (analysisStarted.current) setIndicator((current) => advanceAnalysisIndicator(current, tick));
-    }, tickMs);
-    return () => clearInterval(timer);
+    });
   }, []);
 
   return (

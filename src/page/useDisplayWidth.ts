@@ -1,11 +1,9 @@
 import { useSyncExternalStore } from 'react';
+import { platform } from '../platform/installation';
 
-function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
+const subscribe = (onChange: () => void): (() => void) => platform().viewport.subscribe(onChange);
 
-const displayWidth = () => Math.floor(window.innerWidth);
+const displayWidth = () => Math.floor(platform().viewport.size().width);
 
 /** The width of the display (the module's window) in whole CSS pixels, the fraction dropped. */
 export function useDisplayWidth(): number {

@@ -15,6 +15,8 @@ import type { Random } from './Random';
 import type { ScreenCapture } from './ScreenCapture';
 import type { ShareSheet } from './ShareSheet';
 import type { SystemBack } from './SystemBack';
+import type { Timers } from './Timers';
+import type { Viewport } from './Viewport';
 import type { WebViewControllerFactory } from './WebViewController';
 
 /** Every platform service the module uses; built once by `main` (or by a test from fakes). */
@@ -29,6 +31,8 @@ export interface Platform {
   readonly locales: DeviceLocales;
   readonly logger: Logger;
   readonly clock: Clock;
+  readonly timers: Timers;
+  readonly viewport: Viewport;
   readonly random: Random;
   readonly externalLauncher: ExternalLauncher;
   readonly shareSheet: ShareSheet;

@@ -6,21 +6,21 @@ import { useRef } from 'react';
 import { useIsOpen } from '../../navigation/screenHooks';
 import { platform } from '../../platform/installation';
 import type { ShareRect } from '../../platform/ShareSheet';
+import type { ViewportSize } from '../../platform/Viewport';
 
 const sharePictureName = 'share.png';
 
 /** The sheet is anchored on the top half of the screen. */
-export function topHalfOf(screen: { readonly innerWidth: number; readonly innerHeight: number }): ShareRect {
-  return { left: 0, top: 0, width: screen.innerWidth, height: screen.innerHeight / 2 };
+export function topHalfOf({ width, height }: ViewportSize): ShareRect {
+  return { left: 0, top: 0, width, height: height / 2 };
 }
 
 /** Gives up quietly once the screen has closed, so that a late step shares nothing. */
 async function shareScreenPicture(element: HTMLElement, text: string, isOpen: () => boolean): Promise<void> {
-  const { screenCapture, shareSheet } = platform();
+  const { screenCapture, shareSheet, viewport } = platform();
   const picture = await screenCapture.capturePng(element);
   if (!isOpen()) return;
-  const screen = element.ownerDocument.defaultView ?? window;
-  await shareSheet.share({ files: [{ name: sharePictureName, bytes: picture }], text, anchor: topHalfOf(screen) });
+  await shareSheet.share({ files: [{ name: sharePictureName, bytes: picture }], text, anchor: topHalfOf(viewport.size()) });
 }
 
 /** `screenRef` goes on the element that holds all of the screen's layers. */

@@ -15,6 +15,8 @@ import { createNativeTransport, injectedHostBridge } from './bridge/nativeTransp
 import { createWindowTransport } from './bridge/windowTransport';
 import { createBrowserDeviceLocales } from './browserDeviceLocales';
 import { createBrowserFileStore } from './browserFileStore';
+import { createBrowserTimers } from './browserTimers';
+import { createBrowserViewport } from './browserViewport';
 import { createDecodedImageCache } from './decodedImageCache';
 import { domScreenCapture } from './domScreenCapture';
 import { createFetchAssetBundle } from './fetchAssetBundle';
@@ -50,6 +52,8 @@ export function createBrowserPlatform(self: Window, startedUp: Promise<void> = P
     locales: createBrowserDeviceLocales(self.location, self.navigator),
     logger,
     clock: systemClock,
+    timers: createBrowserTimers(self),
+    viewport: createBrowserViewport(self),
     random: cryptoRandom,
     externalLauncher,
     shareSheet: createBridgeShareSheet(bridge),

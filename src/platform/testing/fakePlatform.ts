@@ -9,10 +9,13 @@ import type { Platform } from '../Platform';
 import type { PreferenceValue } from '../PreferenceStore';
 import type { ShareOptions } from '../ShareSheet';
 import type { SystemBack } from '../SystemBack';
+import type { ViewportSize } from '../Viewport';
 import { createTypedPreferenceStore } from '../typedPreferenceStore';
 import type { WebViewController } from '../WebViewController';
 import { FakeChannels, type FakeHostAnswer } from './fakeChannels';
 import { FakeWebViewController } from './FakeWebViewController';
+import { createFakeTimers } from './fakeTimers';
+import { createFakeViewport } from './fakeViewport';
 
 class Listeners<T> {
   private readonly set = new Set<(value: T) => void>();
@@ -29,6 +32,8 @@ export interface FakePlatformOptions {
   readonly locales?: readonly string[];
   readonly assets?: Readonly<Record<string, string>>;
   readonly now?: Date;
+  /** The module window's size; jsdom's own by default. */
+  readonly viewport?: ViewportSize;
   readonly randomInts?: readonly number[];
   readonly createWebViewController?: () => WebViewController;
   /** The host's answers to the module's calls, in place from the start (e.g. for "canRequestAd"). */
@@ -128,6 +133,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
       return { url: `blob:${path}`, release: () => void (displayed.released = true) };
     },
   };
+  const timers = createFakeTimers();
+  const viewport = createFakeViewport(options.viewport ?? { width: 1024, height: 768 });
   const randomInts = [...(options.randomInts ?? [])];
   const photoPicks: FakePhotoPick[] = [];
   const banners: FakeBannerAd[] = [];
@@ -152,6 +159,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     locales: { preferredLocales: () => options.locales ?? ['en-US'] },
     logger,
     clock: { now: () => options.now ?? new Date(2024, 2, 5, 9, 7) },
+    timers,
+    viewport,
     random: { nextInt: (min) => randomInts.shift() ?? min },
     externalLauncher: { openExternal: async (url) => (externalOpens.push(url), true) },
     shareSheet: { share: async (share) => void shares.push(share) },
@@ -165,6 +174,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
   return {
     platform,
     channels,
+    timers,
+    viewport,
     preferenceFile,
     log,
     precached,
