@@ -50,10 +50,6 @@ type Channels = { readonly [channel: string]: { readonly [method: string]: Metho
 /** The arguments a sender writes for `method` of `channel` in `Map`: none when the method takes none. */
 export type SendArguments<Map extends Channels, C extends keyof Map, M extends keyof Map[C]> = ArgumentList<Map[C][M]>;
 
-/** The answer `method` of `channel` in `Map` has, when the peer keeps to the contract. */
-export type ResultOf<Map extends Channels, C extends keyof Map, M extends keyof Map[C]> =
-  Map[C][M] extends Method<unknown, infer R> ? R : never;
-
 /**
  * The module's end of the bridge, as its adapters use it. Replies resolve with what the host sent,
  * unread: the adapter checks it (a host may answer anything).
