@@ -17,7 +17,8 @@ async function messagesFor(filePath: string, code: string): Promise<string[]> {
   return result!.messages.map((message) => message.message);
 }
 
-describe('the layer map', () => {
+// The first lint loads the parser and the import resolver, which on a busy machine takes longer than a test's usual time.
+describe('the layer map', { timeout: 30_000 }, () => {
   it.each([
     ['a model importing a screen', 'src/model/Probe.ts', "import { QuestionPage } from '../page/QuestionPage';", 'Models use nothing of the UI: pass what the model needs in.'],
     ['a model importing React', 'src/model/Probe.ts', "import { useState } from 'react';", 'Models use nothing of the UI: pass what the model needs in.'],
