@@ -31,6 +31,11 @@ const layerZones = [
     message: 'Models reach the platform only through what they are given: pass the logger or the asset bundle in.',
   },
   {
+    target: 'src/contract',
+    from: ['src/*.{ts,tsx}', 'src/!(contract)/**'],
+    message: 'The contract imports nothing of the module: the module, the hosts and the tests all compile against it alone.',
+  },
+  {
     target: 'src',
     from: ['src/testing', 'src/platform/testing'],
     message: 'Production code never imports a test kit: it belongs to the tests.',
@@ -39,6 +44,17 @@ const layerZones = [
     target: ['src/!(main).{ts,tsx}', 'src/!(platform)/**', 'src/platform/*.ts', 'src/platform/!(browser)/**'],
     from: 'src/platform/browser',
     message: 'Only the start-up code (main) builds the browser platform: use the ports.',
+  },
+];
+
+/** The code beside the module: it reaches the module only through the contract. */
+const besideTheModule = ['simulator', 'content-server', 'e2e', 'e2e-webkit', 'scripts', 'hosts'];
+
+const contractZones = [
+  {
+    target: besideTheModule,
+    from: 'src/platform/browser',
+    message: 'The simulator, the servers, the hosts and the tests speak to the module through its contract: import src/contract, not an adapter.',
   },
 ];
 
@@ -167,6 +183,12 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: testCode,
     rules: { 'import-x/no-restricted-paths': ['error', { basePath: here, zones: layerZones }] },
+  },
+  {
+    files: besideTheModule.map((folder) => `${folder}/**/*.{ts,tsx,js,mjs}`),
+    plugins: { 'import-x': importXPlugin },
+    settings: importSettings,
+    rules: { 'import-x/no-restricted-paths': ['error', { basePath: here, zones: contractZones }] },
   },
   {
     files: ['src/model/**/*.ts'],

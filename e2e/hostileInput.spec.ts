@@ -5,9 +5,8 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Frame, Page } from '@playwright/test';
+import { bridgeProtocol } from '../src/contract';
 import { type Simulator, expect, test } from './fixtures';
-
-const bridgeProtocol = 'diagnosis-module/1';
 
 const hostileTexts = [
   "'); window.pwned = 1; ('",

@@ -6,9 +6,7 @@
  */
 import type { Frame } from '@playwright/test';
 import { type Simulator, expect, test } from './fixtures';
-import { preferencesChannelName } from '../src/contract/preferencesChannel';
-
-const bridgeProtocol = 'diagnosis-module/1';
+import { bridgeProtocol, preferencesChannelName } from '../src/contract';
 
 /** Run in the page: what it can reach, and bridge messages sent as if it were the module or the host. */
 function attack(bridge: string): Record<string, string> {

@@ -4,8 +4,7 @@
  * webview.spec.ts bundles this file for the test run only and adds it to the simulator page; it is
  * never part of a build.
  */
-import { webviewCall, webviewHostEvent, webviewModuleEvent } from '../src/contract/webviewChannel';
-import type { WebViewHostEventArguments } from '../src/contract/webviewChannel';
+import { type WebViewHostEventArguments, webviewCall, webviewHostEvent, webviewModuleEvent } from '../src/contract';
 import { settings } from '../src/settings';
 import { HostWebViews, type WebViewReply } from '../simulator/webview/HostWebViews';
 

@@ -3,10 +3,30 @@
  * window, sends routes and device events, answers the module's calls, keeps the shared preference
  * file, and records everything the module asks of it. The page and `window.hostSimulator` drive it.
  */
-import { type BridgeEnvelope, bridgeProtocol, parseBridgeMessage, platformChannelName } from '../src/platform/browser/bridge/envelope';
-import { filesChannelName } from '../src/contract/filesChannel';
-import { preferencesChannelName } from '../src/contract/preferencesChannel';
-import { webviewChannelName } from '../src/contract/webviewChannel';
+import {
+  type BridgeEnvelope,
+  bridgeProtocol,
+  type CallReply,
+  cameraChannelName,
+  ChannelError,
+  filesChannelName,
+  handleMessage,
+  type HostCalls,
+  type MethodHandlers,
+  parseBridgeMessage,
+  type PlatformCalls,
+  platformCallReaders,
+  platformChannelName,
+  type PlatformModuleEvents,
+  platformModuleEventReaders,
+  preferencesChannelName,
+  routeChannelModuleCallReaders,
+  type RouteChannelModuleCalls,
+  routeChannelName,
+  type SendArguments,
+  type ShareRequest,
+  webviewChannelName,
+} from '../src/contract';
 import { settings } from '../src/settings';
 import { SimulatorCamera } from './camera';
 import { HostFiles } from './hostFiles';
@@ -20,20 +40,9 @@ export interface HostCall {
   readonly argument: unknown;
 }
 
-export type HostReply = { readonly result: unknown } | { readonly error: { readonly code: string; readonly message: string } };
+export type HostReply = CallReply;
 
-export interface SharedFile {
-  readonly name: string;
-  readonly type: string;
-  readonly base64: string;
-}
-
-export interface HostShare {
-  readonly text: string;
-  readonly subject: string | null;
-  readonly files: readonly SharedFile[];
-  readonly anchor: unknown;
-}
+export type HostShare = ShareRequest;
 
 /** What the host answers to "canRequestAd": a flag, no flag, or a failed call. */
 export type AdAnswer = boolean | null | 'error';
@@ -59,10 +68,6 @@ export interface SimulatorState {
 }
 
 const displayedScreenLine = /^displayedBuildContext: (.*)$/s;
-
-function isRouteList(value: unknown): value is readonly string[] {
-  return Array.isArray(value) && value.every((route) => typeof route === 'string');
-}
 
 type Listener = () => void;
 
@@ -102,7 +107,7 @@ export class HostSimulator {
       screenStack: [],
       displayedScreen: null,
     };
-    this.camera = new SimulatorCamera(self, this.files, (channel, method, argument) => this.invoke(channel, method, argument));
+    this.camera = new SimulatorCamera(self, this.files, (path) => this.call(cameraChannelName, 'getHairDiagnosisImagePath', path));
     this.webViews = new HostWebViews(self, settings.webContentBaseUrl, {
       invoke: (channel, method, argument) => this.invoke(channel, method, argument),
       notify: (channel, method, argument) => this.sendEvent(method, argument, channel),
@@ -141,21 +146,31 @@ export class HostSimulator {
     this.update({ moduleOpen: true });
     if (!this.state.moduleSrc) this.loadModule();
     await this.whenReady();
-    if (!wasOpen) await this.invoke('route_channel', 'loadImage');
-    return this.invoke('route_channel', 'setRoute', route);
+    if (!wasOpen) await this.call(routeChannelName, 'loadImage');
+    return this.call(routeChannelName, 'setRoute', route);
   }
 
+  /** Any name, also one that is not text: scripts test the module's answer to a wrong one. */
   async setRoute(name: unknown): Promise<HostReply> {
     await this.whenReady();
-    return this.invoke('route_channel', 'setRoute', name);
+    return this.invoke(routeChannelName, 'setRoute', name);
   }
 
   async loadImage(): Promise<HostReply> {
     await this.whenReady();
-    return this.invoke('route_channel', 'loadImage');
+    return this.call(routeChannelName, 'loadImage');
   }
 
-  /** A host call into the module; resolves with its reply or error reply. */
+  /** A call of the host's into the module, as the channels' map has it. */
+  call<C extends keyof HostCalls, M extends keyof HostCalls[C] & string>(
+    channel: C,
+    method: M,
+    ...argument: SendArguments<HostCalls, C, M>
+  ): Promise<HostReply> {
+    return this.invoke(channel, method, argument[0]);
+  }
+
+  /** A host call into the module, of any shape; resolves with its reply or error reply. */
   invoke(channel: string, method: string, argument?: unknown): Promise<HostReply> {
     const target = this.frame?.contentWindow;
     if (!target) return Promise.resolve({ error: { code: 'no-module', message: 'the module is not loaded' } });
@@ -187,7 +202,8 @@ export class HostSimulator {
 
   setPhoneSize(size: PhoneSize): void {
     const isSide = (side: number) => Number.isInteger(side) && side > 0;
-    if (!isSide(size.width) || !isSide(size.height)) throw new RangeError(`phone size: ${size.width}×${size.height} is not a size in whole pixels`);
+    if (!isSide(size.width) || !isSide(size.height))
+      throw new RangeError(`phone size: ${size.width}×${size.height} is not a size in whole pixels`);
     this.update({ phoneSize: { width: size.width, height: size.height } });
   }
 
@@ -220,11 +236,8 @@ export class HostSimulator {
     return new Promise((resolve) => this.readyWaiters.push(resolve));
   }
 
-  private sendEvent(method: string, argument?: unknown, channel = platformChannelName): void {
-    this.frame?.contentWindow?.postMessage(
-      { bridge: bridgeProtocol, type: 'event', channel, method, argument },
-      this.self.location.origin,
-    );
+  private sendEvent(method: string, argument?: unknown, channel: string = platformChannelName): void {
+    this.frame?.contentWindow?.postMessage({ bridge: bridgeProtocol, type: 'event', channel, method, argument }, this.self.location.origin);
   }
 
   private reply(id: string, reply: HostReply): void {
@@ -264,63 +277,55 @@ export class HostSimulator {
     resolve?.(reply);
   }
 
+  private readonly platformEvents: MethodHandlers<PlatformModuleEvents> = {
+    ready: () => {
+      this.moduleReady = true;
+      for (const resolve of this.readyWaiters.splice(0)) resolve();
+    },
+    closeWindow: () => this.update({ moduleOpen: false }),
+    debugLog: (line) => {
+      const displayed = displayedScreenLine.exec(line)?.[1];
+      this.update({ log: [...this.state.log, line], ...(displayed === undefined ? {} : { displayedScreen: displayed }) });
+    },
+    screenStack: ({ routes }) => this.update({ screenStack: [...routes] }),
+  };
+
+  private readonly platformCalls: MethodHandlers<PlatformCalls> = {
+    openExternal: ({ url }) => {
+      this.update({ externalOpens: [...this.state.externalOpens, url] });
+      return true;
+    },
+    share: (request) => {
+      this.update({ shares: [...this.state.shares, request] });
+      return null;
+    },
+  };
+
+  private readonly routeCalls: MethodHandlers<RouteChannelModuleCalls> = {
+    trackScreen: () => null,
+    trackTapButton: () => null,
+    launchCamera: () => {
+      void this.camera.takePhoto();
+      return null;
+    },
+    canRequestAd: () => {
+      const answer = this.state.canRequestAd;
+      if (answer === 'error') throw new ChannelError('unavailable', 'ads are not available');
+      return answer;
+    },
+  };
+
   private onModuleEvent(method: string, argument: unknown): void {
-    switch (method) {
-      case 'ready':
-        this.moduleReady = true;
-        for (const resolve of this.readyWaiters.splice(0)) resolve();
-        return;
-      case 'closeWindow':
-        this.update({ moduleOpen: false });
-        return;
-      case 'debugLog': {
-        const line = String(argument);
-        const displayed = displayedScreenLine.exec(line)?.[1];
-        this.update({ log: [...this.state.log, line], ...(displayed === undefined ? {} : { displayedScreen: displayed }) });
-        return;
-      }
-      case 'screenStack': {
-        const routes = (argument as { routes?: unknown } | null)?.routes;
-        if (isRouteList(routes)) this.update({ screenStack: [...routes] });
-      }
-    }
+    handleMessage(platformChannelName, platformModuleEventReaders, this.platformEvents, method, argument);
   }
 
   private answer(channel: string, method: string, argument: unknown): HostReply {
-    if (channel === platformChannelName) return this.answerPlatform(method, argument);
+    if (channel === platformChannelName) return handleMessage(channel, platformCallReaders, this.platformCalls, method, argument);
     if (channel === filesChannelName) return this.files.answer(method, argument);
     this.update({ calls: [...this.state.calls, { channel, method, argument: argument ?? null }] });
     if (channel === preferencesChannelName) return this.preferenceFile.answer(method, argument);
-    if (channel === 'route_channel' && method === 'canRequestAd') {
-      const answer = this.state.canRequestAd;
-      return answer === 'error' ? { error: { code: 'error', message: 'ads are not available' } } : { result: answer };
-    }
-    if (channel === 'route_channel' && method === 'launchCamera') void this.camera.takePhoto();
+    if (channel === routeChannelName) return handleMessage(channel, routeChannelModuleCallReaders, this.routeCalls, method, argument);
     return { result: null };
-  }
-
-  private answerPlatform(method: string, argument: unknown): HostReply {
-    const request = (argument ?? {}) as Record<string, unknown>;
-    switch (method) {
-      case 'openExternal':
-        this.update({ externalOpens: [...this.state.externalOpens, String(request.url)] });
-        return { result: true };
-      case 'share':
-        this.update({
-          shares: [
-            ...this.state.shares,
-            {
-              text: String(request.text ?? ''),
-              subject: typeof request.subject === 'string' ? request.subject : null,
-              files: Array.isArray(request.files) ? (request.files as SharedFile[]) : [],
-              anchor: request.anchor ?? null,
-            },
-          ],
-        });
-        return { result: null };
-      default:
-        return { error: { code: 'unimplemented', message: `the host has no ${method}` } };
-    }
   }
 
   private update(next: Partial<SimulatorState>): void {

@@ -1,7 +1,6 @@
 import { useState } from 'react';
+import { hostPreferenceKeys as hostKeys } from '../src/contract';
 import type { HostSimulator, SimulatorState } from './HostSimulator';
-
-const hostKeys = ['SavedLanguage', 'BrightnessMode', 'LatestSelectedGender'] as const;
 
 function PreferenceEditor({ host, name, value }: { host: HostSimulator; name: string; value: string }) {
   const [draft, setDraft] = useState(value);

@@ -5,7 +5,7 @@
  * only logs it, and reads the photo with `files.read`). The photo is the bundled sample portrait, or
  * a frame of the webcam when a person grants it.
  */
-import { hairPhotoPathIn } from '../src/rules/hairPhotoPath';
+import { hairPhotoPathIn } from '../src/contract';
 import type { HostFiles } from './hostFiles';
 import type { HostReply } from './HostSimulator';
 import { renderSamplePortrait } from './samplePortrait';
@@ -21,7 +21,8 @@ export interface CameraState {
   readonly lastReply: HostReply | null;
 }
 
-type CallModule = (channel: string, method: string, argument: unknown) => Promise<HostReply>;
+/** Tells the module that the photo at that path is stored; resolves with its answer. */
+type PhotoStored = (path: string) => Promise<HostReply>;
 
 async function captureWebcamFrame(self: Window): Promise<Uint8Array> {
   const stream = await self.navigator.mediaDevices.getUserMedia({ video: true });
@@ -49,7 +50,7 @@ export class SimulatorCamera {
   constructor(
     private readonly self: Window,
     private readonly files: HostFiles,
-    private readonly callModule: CallModule,
+    private readonly photoStored: PhotoStored,
   ) {}
 
   snapshot = (): CameraState => this.state;
@@ -73,9 +74,9 @@ export class SimulatorCamera {
       const path = hairPhotoPathIn(this.files.directory);
       this.files.save(path, bytes, 'image/jpeg');
       this.showLastPhoto(bytes);
-      reply = await this.callModule('camera_channel', 'getHairDiagnosisImagePath', path);
+      reply = await this.photoStored(path);
     } catch (error) {
-      reply = { error: { code: 'camera', message: error instanceof Error ? error.message : String(error) } };
+      reply = { error: { code: 'unavailable', message: error instanceof Error ? error.message : String(error) } };
     }
     this.update({ busy: false, lastReply: reply });
     return reply;

@@ -4,12 +4,16 @@
  */
 import { encodeBase64 } from '../src/base64';
 import {
-  type FileReadReply,
+  ChannelError,
+  type FilesCalls,
   fileReadErrorCodes,
-  fileReadMethod,
+  filesCallReaders,
+  filesChannelName,
+  handleMessage,
   isFileInside,
+  type MethodHandlers,
   moduleExternalFilesDirectory,
-} from '../src/contract/filesChannel';
+} from '../src/contract';
 import { settings } from '../src/settings';
 import type { HostReply } from './HostSimulator';
 
@@ -17,8 +21,6 @@ interface StoredFile {
   readonly bytes: Uint8Array;
   readonly type: string;
 }
-
-const failure = (code: string, message: string): HostReply => ({ error: { code, message } });
 
 export class HostFiles {
   /** The directory as the module names it; the simulator keeps its files under the same path. */
@@ -31,14 +33,18 @@ export class HostFiles {
     this.files.set(path, { bytes, type });
   }
 
+  private readonly handlers: MethodHandlers<FilesCalls> = {
+    read: ({ path }) => {
+      if (!isFileInside(this.directory, path))
+        throw new ChannelError(fileReadErrorCodes.forbidden, `${path} is not one of the host's files`);
+      const file = this.files.get(path);
+      if (!file) throw new ChannelError(fileReadErrorCodes.notFound, `no file ${path}`);
+      return { base64: encodeBase64(file.bytes), type: file.type };
+    },
+  };
+
   /** Answers the module's call on the `files` channel. */
   answer(method: string, argument: unknown): HostReply {
-    if (method !== fileReadMethod) return failure('unimplemented', `files has no ${method}`);
-    const path = (argument as { path?: unknown } | null)?.path;
-    if (typeof path !== 'string') return failure('bad-argument', 'read needs a path');
-    if (!isFileInside(this.directory, path)) return failure(fileReadErrorCodes.forbidden, `${path} is not one of the host's files`);
-    const file = this.files.get(path);
-    if (!file) return failure(fileReadErrorCodes.notFound, `no file ${path}`);
-    return { result: { base64: encodeBase64(file.bytes), type: file.type } satisfies FileReadReply };
+    return handleMessage(filesChannelName, filesCallReaders, this.handlers, method, argument);
   }
 }

@@ -11,7 +11,7 @@ import {
   readRemoveArgument,
   readSetArgument,
   storedPreference,
-} from '../src/contract/preferencesChannel';
+} from '../src/contract';
 import type { HostReply } from './HostSimulator';
 
 /** The simulator's own entry: the module never reads or writes localStorage. */

@@ -20,7 +20,8 @@ import { installPlatform } from './platform/installation';
 import { FakeChannels } from './platform/testing/fakeChannels';
 import { createFakePlatform } from './platform/testing/fakePlatform';
 import { preferenceFileHost } from './platform/testing/fakePreferenceHost';
-import { preferenceKeys as keys, preferenceStoreOptions } from './preferenceKeys';
+import { preferenceKeys as keys } from './contract';
+import { preferenceStoreOptions } from './preferenceKeys';
 import { installedServices } from './testing/installedServices';
 
 const runs = 5_000;

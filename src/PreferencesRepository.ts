@@ -9,7 +9,7 @@ import type { ResultModel } from './model/ResultModel';
 import type { SkinResultModel } from './model/SkinResultModel';
 import type { ScreenHandle } from './navigation/ScreenHandle';
 import { platform } from './platform/installation';
-import { preferenceKeys as keys } from './preferenceKeys';
+import { defaultServiceLanguage, preferenceKeys as keys } from './contract';
 
 export type BrightnessMode = 'dark' | 'light';
 
@@ -35,7 +35,7 @@ export class PreferencesRepository {
   async getLanguage(): Promise<string> {
     const value = (await this.store()).getString(keys.savedLanguage);
     this.log(`${keys.savedLanguage}: ${value}`);
-    return value ?? 'jp';
+    return value ?? defaultServiceLanguage;
   }
 
   /** 1 when the host's last gender is "1" (male), otherwise 2 (female). */

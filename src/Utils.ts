@@ -2,12 +2,10 @@
  * The module's calls to the host for analytics and the camera, and the one shared dialog. Callers
  * do not wait for these, except the banner for "canRequestAd"; a failed call is dropped.
  */
+import { cameraChannelName, routeChannelName, type RouteChannelModuleCalls } from './contract';
 import type { ScreenHandle } from './navigation/ScreenHandle';
 import { platform } from './platform/installation';
 import type { MethodChannel } from './platform/MethodChannel';
-
-export const routeChannelName = 'route_channel';
-export const cameraChannelName = 'camera_channel';
 
 export class Utils {
   /** All module-to-host calls go through this channel. */
@@ -34,7 +32,7 @@ export class Utils {
 
   /** The host's reply, a flag that may be absent; rejects when the call fails. */
   static canRequestAd(): Promise<unknown> {
-    return Utils.routeChannel.invokeMethod('canRequestAd');
+    return Utils.routeChannel.invokeMethod('canRequestAd' satisfies keyof RouteChannelModuleCalls);
   }
 
   /** Opens the confirmation dialog over the screen and completes once it is open. */
@@ -43,7 +41,10 @@ export class Utils {
     handle.stack.showDialog(message);
   }
 
-  private static async send(method: string, argument?: string): Promise<void> {
+  private static async send<M extends Exclude<keyof RouteChannelModuleCalls, 'canRequestAd'>>(
+    method: M,
+    argument?: RouteChannelModuleCalls[M]['argument'],
+  ): Promise<void> {
     try {
       await Utils.routeChannel.invokeMethod(method, argument);
     } catch {

@@ -8,6 +8,7 @@ import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { bridgeProtocol, type ChannelFailure, hairPhotoPathIn, moduleExternalFilesDirectory } from '../../src/contract';
 import { HostDriver } from './hostDriver';
 import { type ContentServer, buildModuleForHost, startContentServer } from './moduleForHost';
 
@@ -114,7 +115,7 @@ async function screenshotOnItsBox(host: HostDriver, id: string, selector: string
 const tapLink = (host: HostDriver, id: string, selector: string) =>
   inView<string>(host, id, `const link = document.querySelector(${JSON.stringify(selector)}); link.click(); return link.href;`);
 
-type Answer = { type: 'reply'; result: unknown } | { type: 'error'; error: { code: string; message: string } };
+type Answer = { type: 'reply'; result: unknown } | { type: 'error'; error: ChannelFailure };
 
 /** A call posted through the injected bridge object exactly as the module posts it, and the host's answer. */
 function callHost(host: HostDriver, channel: string, method: string, argument: unknown = null) {
@@ -129,7 +130,7 @@ function callHost(host: HostDriver, channel: string, method: string, argument: u
         bridge.receive = receive;
         resolve(envelope);
       };
-      const call = { bridge: 'diagnosis-module/1', type: 'call', id, channel: ${JSON.stringify(channel)}, method: ${JSON.stringify(method)}, argument: ${JSON.stringify(argument)} };
+      const call = { bridge: ${JSON.stringify(bridgeProtocol)}, type: 'call', id, channel: ${JSON.stringify(channel)}, method: ${JSON.stringify(method)}, argument: ${JSON.stringify(argument)} };
       window.DiagnosisHostBridge.postMessage(JSON.stringify(call));
     });`);
 }
@@ -284,8 +285,8 @@ describe('the reference WebKit host', () => {
     const sample = readFileSync(new URL('sample-photo.jpg', import.meta.url));
     expect(Buffer.from((read as { result: { base64: string } }).result.base64, 'base64').equals(sample)).toBe(true);
     // The module names the folder as Android does.
-    const moduleFolder = '/storage/emulated/0/Android/data/com.example.lumora/files';
-    const byModulePath = await callHost(host, 'files', 'read', { path: `${moduleFolder}/record_images/hair_diagnosis.jpg` });
+    const moduleFolder = moduleExternalFilesDirectory('com.example.lumora');
+    const byModulePath = await callHost(host, 'files', 'read', { path: hairPhotoPathIn(moduleFolder) });
     expect(byModulePath).toMatchObject({ result: (read as { result: unknown }).result });
     const outside = ['/etc/passwd', join(data, 'files', '..', 'shared_preferences.json'), `${moduleFolder}/../shared_preferences.json`];
     for (const path of outside) {

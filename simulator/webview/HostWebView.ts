@@ -5,7 +5,7 @@
  * pending load by its address, a redirect hop by the document it will create, anything else by the
  * document the frame shows now. Pages of another origin are shown, but beyond reach.
  */
-import type { NavigationTarget, SetFrameArgument, WebViewHostEventArguments } from '../../src/contract/webviewChannel';
+import type { NavigationTarget, SetFrameArgument, WebViewHostEventArguments } from '../../src/contract';
 import { type BootstrapConfig, type NavigationAnswer, type NavigationQuestion, type PageMessage, hostWebViewTag } from './protocol';
 
 type RequestHeaders = Readonly<Record<string, string>>;

@@ -5,6 +5,8 @@
  * main frame); the worker's questions arrive through the agent frame.
  */
 import {
+  type CallReply,
+  type ChannelErrorCode,
   type NavigationTarget,
   type SetFrameArgument,
   type WebViewCallArguments,
@@ -15,11 +17,11 @@ import {
   webviewHostCall,
   webviewHostEvent,
   webviewModuleEvent,
-} from '../../src/contract/webviewChannel';
+} from '../../src/contract';
 import { HostWebView } from './HostWebView';
 import { type NavigationAnswer, type NavigationQuestion, type PageMessage, agentFile, hostWebViewPath, hostWebViewTag } from './protocol';
 
-export type WebViewReply = { readonly result: unknown } | { readonly error: { readonly code: string; readonly message: string } };
+export type WebViewReply = CallReply;
 
 export interface WebViewModule {
   invoke(channel: string, method: string, argument: unknown): Promise<WebViewReply>;
@@ -30,7 +32,7 @@ const schemePattern = /^[a-z][a-z\d+.-]*:/i;
 /** A page that does not answer a script or a storage write within this time counts as unreachable. */
 const pageAnswerTimeoutMs = 5000;
 
-const failure = (code: string, message: string): WebViewReply => ({ error: { code, message } });
+const failure = (code: ChannelErrorCode, message: string): WebViewReply => ({ error: { code, message } });
 
 function isTagged(data: unknown): data is { tag: typeof hostWebViewTag; kind: string } {
   return typeof data === 'object' && data !== null && (data as { tag?: unknown }).tag === hostWebViewTag;
@@ -143,7 +145,7 @@ export class HostWebViews {
     return { result: null };
   }
 
-  private askPage(view: HostWebView, message: { kind: 'run'; script: string } | { kind: 'storage'; key: string; value: string }, code: string) {
+  private askPage(view: HostWebView, message: { kind: 'run'; script: string } | { kind: 'storage'; key: string; value: string }, code: ChannelErrorCode) {
     const page = view.reachablePage();
     if (!page) return Promise.resolve(failure(webviewErrorCode.unreachable, 'webview: no page of the content origin to reach'));
     return new Promise<WebViewReply>((resolve) => {

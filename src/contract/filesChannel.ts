@@ -3,6 +3,8 @@
  * `read { path }` → `{ base64, type }`; a host that cannot or will not read the file answers an error
  * ("not-found", "forbidden"). The host reads only inside its own external files directory.
  */
+import type { ChannelErrorCode } from './channelErrors';
+import { type ArgumentReaders, type Method, objectArgument } from './channelMap';
 
 export const filesChannelName = 'files';
 export const fileReadMethod = 'read';
@@ -18,7 +20,16 @@ export interface FileReadReply {
   readonly type: string;
 }
 
-export const fileReadErrorCodes = { notFound: 'not-found', forbidden: 'forbidden' } as const;
+/** Module → host calls. */
+export type FilesCalls = {
+  readonly read: Method<FileReadRequest, FileReadReply>;
+};
+
+export const filesCallReaders: ArgumentReaders<FilesCalls> = {
+  read: objectArgument(({ path }) => (typeof path === 'string' ? { path } : null)),
+};
+
+export const fileReadErrorCodes = { notFound: 'not-found', forbidden: 'forbidden' } as const satisfies Record<string, ChannelErrorCode>;
 
 /**
  * The external files directory as the module names it: Android's path of the app's external files

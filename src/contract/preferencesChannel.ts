@@ -3,6 +3,7 @@
  * with calls to the host. Every key travels exactly as the file stores it (the store's prefix
  * applied), and every value with its type, as the file keeps it.
  */
+import type { Method } from './channelMap';
 
 export const preferencesChannelName = 'preferences';
 
@@ -28,6 +29,13 @@ export type SetPreferenceArgument = { readonly key: string } & StoredPreference;
 export interface RemovePreferenceArgument {
   readonly key: string;
 }
+
+/** Module → host calls. */
+export type PreferencesCalls = {
+  readonly getAll: Method<undefined, PreferenceFileContent>;
+  readonly set: Method<SetPreferenceArgument, null>;
+  readonly remove: Method<RemovePreferenceArgument, null>;
+};
 
 /** A value with the type it is stored under: text as "string", a number as "int". */
 export function storedPreference(value: string | number): StoredPreference {

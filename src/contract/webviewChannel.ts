@@ -4,6 +4,8 @@
  * Rectangles are CSS pixels relative to the module's viewport (its window's top-left corner).
  * Pure types and names only: the module, the hosts and the tests all read this file.
  */
+import type { ChannelErrorCode } from './channelErrors';
+import type { EventsOf, Method } from './channelMap';
 
 export const webviewChannelName = 'webview';
 
@@ -122,4 +124,21 @@ export interface WebViewHostEventArguments {
 }
 
 /** Error codes of the host's error replies on this channel. */
-export const webviewErrorCode = { noView: 'no-view', badUrl: 'bad-url', unreachable: 'unreachable', scriptError: 'script-error' } as const;
+export const webviewErrorCode = {
+  noView: 'no-view',
+  badUrl: 'bad-url',
+  unreachable: 'unreachable',
+  scriptError: 'script-error',
+} as const satisfies Record<string, ChannelErrorCode>;
+
+/** Module → host calls. */
+export type WebViewCalls = { readonly [M in keyof WebViewCallArguments]: Method<WebViewCallArguments[M], WebViewCallResults[M]> };
+
+/** Module → host events. */
+export type WebViewModuleEvents = EventsOf<{ readonly setFrame: SetFrameArgument }>;
+
+/** Host → module calls. */
+export type WebViewHostCalls = { readonly navigationRequest: Method<NavigationRequestArgument, NavigationDecision> };
+
+/** Host → module events. */
+export type WebViewHostEvents = EventsOf<WebViewHostEventArguments>;

@@ -2,6 +2,7 @@
  * The one rule by which every text, asset folder and service code is chosen: Chinese, else Korean,
  * else Japanese, else English.
  */
+import type { ServiceLanguageCode } from '../contract';
 import { type L10n, L10nJa, L10nKo, L10nZh } from './L10n';
 
 export interface Localized<T = string> {
@@ -22,9 +23,6 @@ export function localized<T>(l10n: L10n, variants: Localized<T>): T {
 export function assetFolder(l10n: L10n): string {
   return localized(l10n, { en: '', ja: 'ja/', ko: 'kr/', zh: 'ch/' });
 }
-
-/** The language word of the service's content, distinct from the language codes. */
-export type ServiceLanguageCode = 'en' | 'jp' | 'kr' | 'ch';
 
 export function serviceLanguageCode(l10n: L10n): ServiceLanguageCode {
   return localized<ServiceLanguageCode>(l10n, { en: 'en', ja: 'jp', ko: 'kr', zh: 'ch' });

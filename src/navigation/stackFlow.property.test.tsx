@@ -12,7 +12,7 @@ import { L10nEn } from '../l10n/L10n';
 import { BodyDiagnosisModel } from '../model/BodyDiagnosisModel';
 import { optionLetters } from '../model/QuestionModel';
 import { FakeWebViewController } from '../platform/testing/FakeWebViewController';
-import { preferenceKeys } from '../preferenceKeys';
+import { preferenceKeys } from '../contract';
 import { renderApp } from '../testing/renderApp';
 import { topScreen } from '../testing/topScreen';
 import { type RouteName, needsArgument, routeNames } from './routes';

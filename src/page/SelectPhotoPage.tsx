@@ -21,7 +21,7 @@ import { LMColors } from '../ui/LMColors';
 import { Styles } from '../ui/Styles';
 import { WhiteButton } from '../ui/WhiteButton';
 import { FileImage } from '../ui/FileImage';
-import { defaultHairPhotoPath, hairPhotoPathIn } from '../rules/hairPhotoPath';
+import { defaultHairPhotoPath, hairPhotoPathIn } from '../contract';
 import { photoAlt, photoSourceLabels } from './hairPhotoTexts';
 import { controlLabels } from './sharedTexts';
 import { useCameraChannelHandler } from './useCameraChannelHandler';

@@ -13,7 +13,7 @@ import { SkinDiagnosisModel } from '../model/SkinDiagnosisModel';
 import { installPlatform } from '../platform/installation';
 import { createFakePlatform } from '../platform/testing/fakePlatform';
 import { FakeWebViewController } from '../platform/testing/FakeWebViewController';
-import { preferenceKeys } from '../preferenceKeys';
+import { preferenceKeys } from '../contract';
 import { renderApp } from '../testing/renderApp';
 import { topScreen } from '../testing/topScreen';
 import { installedServices } from '../testing/installedServices';

@@ -4,15 +4,7 @@
  */
 
 /** The error a failed call ends with, on either side of the channel. */
-export class ChannelError extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'ChannelError';
-  }
-}
+export { ChannelError } from '../contract';
 
 export interface MethodCall {
   readonly method: string;

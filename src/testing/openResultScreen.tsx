@@ -6,7 +6,7 @@ import { act } from '@testing-library/react';
 import type { ResultModel } from '../model/ResultModel';
 import { FakeWebViewController } from '../platform/testing/FakeWebViewController';
 import type { FakePlatformOptions } from '../platform/testing/fakePlatform';
-import { preferenceKeys } from '../preferenceKeys';
+import { preferenceKeys } from '../contract';
 import { renderApp } from './renderApp';
 import type { ResultRoute } from '../page/result/useResultScreen';
 import { onTop, topScreen } from './topScreen';

@@ -1,10 +1,9 @@
 import type { AppLifecycle, AppLifecycleState } from '../AppLifecycle';
-import type { HostBridge } from './bridge/HostBridge';
-import { platformChannelName } from './bridge/envelope';
+import { type ModuleBridge, platformChannelName } from '../../contract';
 
 type Listener = (state: AppLifecycleState) => void;
 
-function followHost(bridge: Pick<HostBridge, 'onEvent'>, listener: Listener): () => void {
+function followHost(bridge: Pick<ModuleBridge, 'onEvent'>, listener: Listener): () => void {
   return bridge.onEvent(platformChannelName, 'lifecycle', (state) => {
     if (state === 'paused' || state === 'resumed') listener(state);
   });
@@ -21,7 +20,7 @@ function followVisibility(doc: Document, listener: Listener): () => void {
  * "lifecycle" events count: its web view's page also becomes visible as the app resumes, and one
  * return must count once. Without a host (a plain tab) the page's visibility stands in.
  */
-export function createBridgeAppLifecycle(bridge: Pick<HostBridge, 'onEvent'>, hostConnected: boolean, doc: Document): AppLifecycle {
+export function createBridgeAppLifecycle(bridge: Pick<ModuleBridge, 'onEvent'>, hostConnected: boolean, doc: Document): AppLifecycle {
   return {
     subscribe: (listener) => (hostConnected ? followHost(bridge, listener) : followVisibility(doc, listener)),
   } satisfies AppLifecycle;

@@ -1,9 +1,8 @@
 import type { ExternalLauncher } from '../ExternalLauncher';
-import type { HostBridge } from './bridge/HostBridge';
-import { platformChannelName } from './bridge/envelope';
+import { type ModuleBridge, platformChannelName } from '../../contract';
 
 /** The host opens the device's browser; a module in a plain tab opens a new tab instead. */
-export function createBridgeExternalLauncher(bridge: HostBridge, connected: boolean, self: Window): ExternalLauncher {
+export function createBridgeExternalLauncher(bridge: ModuleBridge, connected: boolean, self: Window): ExternalLauncher {
   return {
     async openExternal(url) {
       if (!connected) return self.open(url, '_blank', 'noopener') !== null;

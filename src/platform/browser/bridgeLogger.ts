@@ -1,9 +1,8 @@
 import type { Logger } from '../Logger';
-import type { HostBridge } from './bridge/HostBridge';
-import { platformChannelName } from './bridge/envelope';
+import { type ModuleBridge, platformChannelName } from '../../contract';
 
 /** Debug lines go to the console and to the host, whose log panel shows them. */
-export function createBridgeLogger(bridge: () => HostBridge | null): Logger {
+export function createBridgeLogger(bridge: () => ModuleBridge | null): Logger {
   return {
     debug(line) {
       console.debug(line);

@@ -1,7 +1,6 @@
 import { encodeBase64 } from '../../base64';
 import type { ShareSheet } from '../ShareSheet';
-import type { HostBridge } from './bridge/HostBridge';
-import { platformChannelName } from './bridge/envelope';
+import { type ModuleBridge, platformChannelName } from '../../contract';
 
 function mediaType(name: string): string {
   if (/\.png$/i.test(name)) return 'image/png';
@@ -10,7 +9,7 @@ function mediaType(name: string): string {
 }
 
 /** The host shows its share sheet; the files' bytes travel with the request. */
-export function createBridgeShareSheet(bridge: HostBridge): ShareSheet {
+export function createBridgeShareSheet(bridge: ModuleBridge): ShareSheet {
   return {
     async share({ files, text, subject, anchor }) {
       const payload = files.map(({ name, bytes }) => ({ name, type: mediaType(name), base64: encodeBase64(bytes) }));

@@ -1,9 +1,8 @@
 import type { SystemBack } from '../SystemBack';
-import type { HostBridge } from './bridge/HostBridge';
-import { platformChannelName } from './bridge/envelope';
+import { type ModuleBridge, platformChannelName } from '../../contract';
 
 /** The host forwards its device back action as an event; Escape stands in for it on a desktop. */
-export function createBridgeSystemBack(bridge: HostBridge, self: Window): SystemBack {
+export function createBridgeSystemBack(bridge: ModuleBridge, self: Window): SystemBack {
   return {
     subscribe(listener) {
       const stopBridge = bridge.onEvent(platformChannelName, 'systemBack', () => listener());

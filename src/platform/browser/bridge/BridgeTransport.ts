@@ -1,4 +1,4 @@
-import type { BridgeEnvelope } from './envelope';
+import type { BridgeEnvelope } from '../../../contract';
 
 /** Carries bridge envelopes between the module and its host, whichever way the host embeds it. */
 export interface BridgeTransport {

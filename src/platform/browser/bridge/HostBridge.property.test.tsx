@@ -21,7 +21,7 @@ import { installPlatform } from '../../installation';
 import { createFakePlatform } from '../../testing/fakePlatform';
 import type { BridgeTransport } from './BridgeTransport';
 import { HostBridge } from './HostBridge';
-import { type BridgeEnvelope, bridgeProtocol, parseBridgeMessage, platformChannelName } from './envelope';
+import { type BridgeEnvelope, bridgeProtocol, parseBridgeMessage, platformChannelName } from '../../../contract';
 
 const runs = 10_000;
 const drawnRuns = 1000;

@@ -4,7 +4,14 @@
  */
 import { ChannelError, type MethodCallHandler, type MethodChannel, type MethodChannels } from '../../MethodChannel';
 import type { BridgeTransport } from './BridgeTransport';
-import { type BridgeEnvelope, type CallEnvelope, bridgeProtocol, parseBridgeMessage } from './envelope';
+import {
+  type BridgeEnvelope,
+  type CallEnvelope,
+  bridgeProtocol,
+  failureOf,
+  type ModuleBridge,
+  parseBridgeMessage,
+} from '../../../contract';
 
 type EventListener = (argument: unknown) => void;
 
@@ -13,12 +20,7 @@ interface PendingCall {
   reject(error: ChannelError): void;
 }
 
-function errorBody(error: unknown): { code: string; message: string } {
-  if (error instanceof ChannelError) return { code: error.code, message: error.message };
-  return { code: 'error', message: error instanceof Error ? error.message : String(error) };
-}
-
-export class HostBridge implements MethodChannels {
+export class HostBridge implements MethodChannels, ModuleBridge {
   private readonly pending = new Map<string, PendingCall>();
   private readonly handlers = new Map<string, MethodCallHandler>();
   private readonly eventListeners = new Map<string, Set<EventListener>>();
@@ -123,7 +125,7 @@ export class HostBridge implements MethodChannels {
       const result = await handler({ method: call.method, argument: call.argument });
       this.send({ bridge: bridgeProtocol, type: 'reply', id: call.id, result: result ?? null });
     } catch (error) {
-      this.send({ bridge: bridgeProtocol, type: 'error', id: call.id, error: errorBody(error) });
+      this.send({ bridge: bridgeProtocol, type: 'error', id: call.id, error: failureOf(error) });
     }
   }
 }

@@ -4,7 +4,7 @@
  * host delivers its own by calling `window.diagnosisModuleBridge.receive(text)`.
  */
 import type { BridgeTransport } from './BridgeTransport';
-import type { BridgeEnvelope } from './envelope';
+import type { BridgeEnvelope } from '../../../contract';
 
 export interface InjectedHostBridge {
   postMessage(text: string): void;

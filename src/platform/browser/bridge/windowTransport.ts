@@ -4,7 +4,7 @@
  * origin is the configured host origin are delivered; everything else is dropped and logged.
  */
 import type { BridgeTransport } from './BridgeTransport';
-import type { BridgeEnvelope } from './envelope';
+import type { BridgeEnvelope } from '../../../contract';
 
 export interface WindowTransportOptions {
   readonly self: Window;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HostBridge } from '../bridge/HostBridge';
-import { type BridgeEnvelope, bridgeProtocol } from '../bridge/envelope';
+import { type BridgeEnvelope, bridgeProtocol } from '../../../contract';
 import { createBridgeWebViews } from './bridgeWebViewController';
 
 /** A host that records what the module sends, answers every call with null, and can speak first. */

@@ -17,9 +17,25 @@ describe('parseBridgeMessage', () => {
   });
 
   it('keeps only the fields of the envelope, also within an error', () => {
-    const parsed = parseBridgeMessage({ ...tag, type: 'error', id: 'm1', extra: 1, error: { code: 'c', message: 'm', stack: 's' } });
-    expect(parsed).toEqual({ kind: 'envelope', envelope: { ...tag, type: 'error', id: 'm1', error: { code: 'c', message: 'm' } } });
+    const parsed = parseBridgeMessage({
+      ...tag,
+      type: 'error',
+      id: 'm1',
+      extra: 1,
+      error: { code: 'not-found', message: 'm', stack: 's' },
+    });
+    expect(parsed).toEqual({ kind: 'envelope', envelope: { ...tag, type: 'error', id: 'm1', error: { code: 'not-found', message: 'm' } } });
     expect(Object.keys((parsed as { envelope: object }).envelope)).toEqual(['bridge', 'type', 'id', 'error']);
+  });
+
+  it.each([
+    ['a code of its own', 'disk-full', 'disk-full: no space'],
+    ['a code in another case', 'Not-Found', 'Not-Found: no space'],
+  ])('reads an error with %s as unavailable, keeping the code in the message', (_case, code, message) => {
+    expect(parseBridgeMessage({ ...tag, type: 'error', id: 'm1', error: { code, message: 'no space' } })).toEqual({
+      kind: 'envelope',
+      envelope: { ...tag, type: 'error', id: 'm1', error: { code: 'unavailable', message } },
+    });
   });
 
   it.each([

@@ -4,10 +4,10 @@
  * written out by hand: it runs on every message from the start, and a schema library would weigh
  * on the start-up bundle.
  */
-export const bridgeProtocol = 'diagnosis-module/1';
+import { type ChannelFailure, readChannelFailure } from './channelErrors';
+import { isFields } from './channelMap';
 
-/** The channel of platform requests (close the window, open an address, share, log) and events. */
-export const platformChannelName = 'platform';
+export const bridgeProtocol = 'diagnosis-module/1';
 
 interface Tagged {
   bridge: typeof bridgeProtocol;
@@ -30,7 +30,7 @@ export interface ReplyEnvelope extends Tagged {
 export interface ErrorEnvelope extends Tagged {
   type: 'error';
   id: string;
-  error: { code: string; message: string };
+  error: ChannelFailure;
 }
 
 export interface EventEnvelope extends Tagged {
@@ -50,10 +50,6 @@ export type ParsedMessage =
 
 type Fields = Record<string, unknown>;
 
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const isText = (value: unknown): value is string => typeof value === 'string';
 
 /** The optional field when the message has it; other fields of the message are not kept. */
@@ -70,8 +66,8 @@ function readEnvelope(value: Fields & Tagged): BridgeEnvelope | null {
     case 'reply':
       return isText(id) ? { bridge, type, id, ...optional(value, 'result') } : null;
     case 'error':
-      return isText(id) && isRecord(error) && isText(error.code) && isText(error.message)
-        ? { bridge, type, id, error: { code: error.code, message: error.message } }
+      return isText(id) && isFields(error) && isText(error.code) && isText(error.message)
+        ? { bridge, type, id, error: readChannelFailure(error.code, error.message) }
         : null;
     case 'event':
       return isText(channel) && isText(method) ? { bridge, type, channel, method, ...optional(value, 'argument') } : null;
@@ -90,7 +86,7 @@ export function parseBridgeMessage(data: unknown): ParsedMessage {
       return { kind: 'ignored', reason: 'not JSON' };
     }
   }
-  if (!isRecord(value) || value.bridge !== bridgeProtocol) return { kind: 'ignored', reason: 'not a bridge message' };
+  if (!isFields(value) || value.bridge !== bridgeProtocol) return { kind: 'ignored', reason: 'not a bridge message' };
   const envelope = readEnvelope(value as Fields & Tagged);
   if (envelope) return { kind: 'envelope', envelope };
   if (value.type === 'call' && typeof value.id === 'string') {

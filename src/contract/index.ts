@@ -1,0 +1,17 @@
+/**
+ * The contract between the module, its hosts, the content server and the tests: the bridge's
+ * envelopes, every channel's methods, the error codes, the preference keys, the service languages
+ * and where the hair photo is. It imports nothing of the module, so every side compiles against it.
+ */
+export * from './bridgeChannels';
+export * from './channelErrors';
+export * from './channelMap';
+export * from './envelope';
+export * from './filesChannel';
+export * from './hairPhotoPath';
+export * from './platformChannel';
+export * from './preferenceKeys';
+export * from './preferencesChannel';
+export * from './routeChannel';
+export * from './serviceLanguage';
+export * from './webviewChannel';
