@@ -26,7 +26,7 @@ async function logFrom(sim: Simulator, first: string): Promise<string[]> {
 }
 
 test.describe('hair photo selection', () => {
-  test.skip('(WebKit lacks the origin private file system) the camera button asks the host, whose photo then appears with the three log lines', async ({ sim }) => {
+  test('the camera button asks the host, whose photo then appears with the three log lines', async ({ sim }) => {
     await openSelectPhoto(sim);
     expect(await photo(sim).count()).toBe(0);
     await sim.module.getByRole('button', { name: 'lz.share_result_2 (Camera)' }).click();
@@ -36,7 +36,7 @@ test.describe('hair photo selection', () => {
     expect((await logFrom(sim, cameraLogLines[0]!)).slice(0, 3)).toEqual(cameraLogLines);
   });
 
-  test.skip("(WebKit lacks the origin private file system) the host panel's camera sends a photo to an open photo screen only", async ({ sim }) => {
+  test("the host panel's camera sends a photo to an open photo screen only", async ({ sim }) => {
     await sim.open();
     expect(await sim.call('takePhoto')).toMatchObject({ error: { code: 'unimplemented' } });
     expect(await sim.call('setRoute', '/select_photo')).toEqual({ result: null });

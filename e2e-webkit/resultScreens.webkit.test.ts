@@ -1,6 +1,5 @@
 import type { Locator } from './locator';
 import { type Simulator, expect, test } from './fixtures';
-import { serverOrigin } from './setup';
 
 const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
@@ -48,9 +47,10 @@ test.describe('result screens', () => {
     await sim.module.getByRole('button', { name: 'Previous results' }).waitFor();
   });
 
-  test.skip('(WebKit lacks the Navigation API) the item view loads the items page with the credentials and opens its links outside', async ({ sim }) => {
+  test('the item view loads the items page with the credentials and opens its links outside', async ({ sim }) => {
     const screen = await openStoredWaveResult(sim);
-    const items = screen.frameLocator('.result-item-box iframe');
+    await screen.locator('.result-item-box').evaluate((box: Element) => box.scrollIntoView({ block: 'center', behavior: 'instant' }));
+    const items = sim.webView;
     await expect.poll(() => items.locator('.auth-badge').textContent()).toBe('authorised');
 
     const card = items.locator('a.card').first();
@@ -63,9 +63,7 @@ test.describe('result screens', () => {
     expect((await sim.call('log')).filter((line) => line.startsWith('url: '))).toHaveLength(1);
   });
 
-  test.skip('(WebKit lacks the origin private file system) Share hands the host a PNG "share.png" with the share text, and captures what is visible when scrolled', async ({
-    sim,
-  }) => {
+  test('Share hands the host a PNG "share.png" with the share text, and captures what is visible when scrolled', async ({ sim }) => {
     const screen = await openStoredWaveResult(sim);
     const shareButton = screen.getByRole('button', { name: 'Share result' });
     const screenBox = await screen.locator('.result-screen').boundingBox();
@@ -74,7 +72,7 @@ test.describe('result screens', () => {
     expect(atTop.files.map(({ name, type }) => ({ name, type }))).toEqual([{ name: 'share.png', type: 'image/png' }]);
     expect(atTop.subject).toBeNull();
     expect(atTop.text).toBe(
-      `If you diagnose the skeleton with this app, it was "Wave Type"!\n\nDownload\n${serverOrigin}/share\n#Skeletal diagnosis #Lumora`,
+      `If you diagnose the skeleton with this app, it was "Wave Type"!\n\nDownload\n${sim.content('/share')}\n#Skeletal diagnosis #Lumora`,
     );
     expect(atTop.anchor).toEqual({ left: 0, top: 0, width: screenBox.width, height: screenBox.height / 2 });
 
