@@ -50,6 +50,8 @@ function answerOfNoElement(request: PageRequest): PageAnswer {
   return { error: 'the frame is not there' };
 }
 
+const isFrameStep = (step: LocatorStep) => step.kind === 'frame';
+
 type RoleOptions = { readonly name?: string; readonly exact?: boolean };
 type State = 'visible' | 'hidden' | 'attached' | 'detached';
 
@@ -196,6 +198,32 @@ export class Locator extends FrameLocator {
   async boundingBox(): Promise<Box> {
     await this.waitFor();
     return (await this.query<Probe>({ kind: 'probe' })).box!;
+  }
+
+  /**
+   * Hands a file input these files (paths on this machine, where the driver runs), as choosing them
+   * in its chooser would. WebDriver reaches only elements of the document it is in: the session goes
+   * into each frame on the way, and back to the top page after.
+   */
+  async setInputFiles(paths: readonly string[]): Promise<void> {
+    await this.waitFor({ state: 'attached' });
+    const elementHere = async (steps: readonly LocatorStep[]) => {
+      const answer = await runPageQuery(this.session, steps, { kind: 'evaluate', source: '(element) => element', argument: null });
+      if ('error' in answer) throw new Error(`${this.describe()}: ${answer.error}`);
+      return answer.value as ElementReference;
+    };
+    try {
+      if (this.frameSteps) await this.session.switchToFrame(await elementHere(this.frameSteps));
+      let rest = this.steps;
+      for (let at = rest.findIndex(isFrameStep); at >= 0; at = rest.findIndex(isFrameStep)) {
+        const { selector } = rest[at] as Extract<LocatorStep, { kind: 'frame' }>;
+        await this.session.switchToFrame(await elementHere([...rest.slice(0, at), { kind: 'css', selector }]));
+        rest = rest.slice(at + 1);
+      }
+      await this.session.sendKeys(await elementHere(rest), paths.join('\n'));
+    } finally {
+      await this.session.switchToTopFrame();
+    }
   }
 
   /** A PNG of the element's box as the viewport shows it. */

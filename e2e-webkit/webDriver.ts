@@ -62,7 +62,7 @@ export class WebDriverSession {
     return this.send('POST', '/frame', { id: null });
   }
 
-  /** Hands a file input the files at these paths on the machine of the driver, as a person choosing them would. */
+  /** Element Send Keys: to a file input, the text is the paths of its files (on the driver's machine), one a line. */
   sendKeys(element: ElementReference, text: string): Promise<void> {
     return this.send('POST', `/element/${element['element-6066-11e4-a52e-4f735466cecf']}/value`, { text });
   }
