@@ -1,3 +1,4 @@
+import { type Area, differingShare, lineDrawn } from '../e2e/sharePicture';
 import type { Locator } from './locator';
 import { type Simulator, expect, test } from './fixtures';
 
@@ -90,5 +91,32 @@ test.describe('result screens', () => {
     }
     expect(scrolled.files[0]!.base64).not.toBe(atTop.files[0]!.base64);
     expect(await content.evaluate((element: Element) => element.scrollTop)).toBeGreaterThan(0);
+  });
+
+  test('the share picture is the screen: the pill’s pressed highlight and shadow in place, the divider drawn; the host’s item view left white', async ({
+    sim,
+  }) => {
+    const screen = await openStoredWaveResult(sim);
+    const whole = screen.locator('.result-screen');
+    const shareButton = screen.getByRole('button', { name: 'Share result' });
+    await sim.webView.locator('.auth-badge').waitFor();
+    const areaOf = (locator: Locator) =>
+      locator.evaluate((element: Element): Area => {
+        const box = element.getBoundingClientRect();
+        const origin = element.closest('.result-screen')!.getBoundingClientRect();
+        return { x: box.x - origin.x, y: box.y - origin.y, width: box.width, height: box.height };
+      });
+    const parts = [screen.locator('.result-item-box'), shareButton, screen.locator('.result-divider-line').first()];
+    const [itemView, pill, divider] = await Promise.all(parts.map(areaOf));
+    const screenshot = await whole.screenshot();
+    const { width } = await whole.boundingBox();
+    const picture = Buffer.from((await shareAndRead(sim, shareButton)).files[0]!.base64, 'base64');
+
+    // The host's view is not the module's to draw, the pill is pressed in the picture only, and the scroll bar is the browser's.
+    const scrollBar = { x: width - 8, y: 0, width: 8, height: itemView.y };
+    expect(await differingShare(picture, screenshot, { masks: [itemView, pill, scrollBar] })).toBeLessThan(0.005);
+    const aroundPill = { x: pill.x - 12, y: pill.y - 12, width: pill.width + 24, height: pill.height + 24 };
+    expect(await differingShare(picture, screenshot, { within: aroundPill, masks: [pill] })).toBeLessThan(0.01);
+    expect(await lineDrawn(picture, divider)).toBe(true);
   });
 });
