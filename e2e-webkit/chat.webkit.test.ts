@@ -99,11 +99,21 @@ test.describe('chat screen', () => {
 
   test('the overlay takes taps meant for the page', async ({ sim }) => {
     const { overlay } = await openChat(sim);
-    // The host does not show the page while something of the module's lies over it.
-    const box = await hiddenPage(sim).locator('#share-button').boundingBox();
+    // The host does not show the page while something of the module's lies over it (and WebKit draws no frames
+    // in a hidden frame, which the probes of the locators wait for): the point is read from the boxes themselves.
+    const frame = await sim.page.locator('.host-web-views iframe').evaluate((element: HTMLIFrameElement) => {
+      const box = element.getBoundingClientRect();
+      return { x: box.x + element.clientLeft, y: box.y + element.clientTop };
+    });
+    const button = await hiddenPage(sim)
+      .locator('#share-button')
+      .evaluate((element: Element) => {
+        const box = element.getBoundingClientRect();
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      });
     await overlay.waitFor();
     // A tap at the point, whatever is on top there.
-    await sim.session.clickAt(box.x + box.width / 2, box.y + box.height / 2);
+    await sim.session.clickAt(frame.x + button.x, frame.y + button.y);
     await overlay.waitFor({ state: 'hidden' });
     expect(await sim.call('shares')).toEqual([]);
   });

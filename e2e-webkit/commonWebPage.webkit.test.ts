@@ -65,6 +65,8 @@ test.describe('generic web screen', () => {
     expect(await webScreen(sim).locator('> .safe-area').evaluate((element: Element) => getComputedStyle(element).backgroundColor)).toBe('rgb(255, 255, 255)');
     // A round trip: the module has handled everything the screen started before it answers.
     await sim.call('invoke', 'route_channel', 'ping', null);
+    // The result screen's item view hides once covered.
+    await expect.poll(() => sim.webViewFrame.count()).toBe(1);
     expect(await sim.webViewFrame.evaluate((frame: HTMLIFrameElement) => [frame.getAttribute('src'), frame.contentWindow?.location.href])).toEqual([
       null,
       'about:blank',

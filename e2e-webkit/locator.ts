@@ -113,13 +113,15 @@ export class Locator extends FrameLocator {
     if (request.kind !== 'probe' || 'error' in answer) return answer;
     const probe = answer.value as Probe;
     if (!probe.box) return answer;
+    // The frame itself may be moving (a host view follows its box as the module's screen scrolls).
+    const after = await findFrame(this.session, frameSteps);
+    const frameStill = after !== null && Math.abs(after.x - found.x) < 0.5 && Math.abs(after.y - found.y) < 0.5;
     const box = { ...probe.box, x: probe.box.x + found.x, y: probe.box.y + found.y };
     const point = { x: box.x + (request.position?.x ?? box.width / 2), y: box.y + (request.position?.y ?? box.height / 2) };
-    const reachesFrame = await this.session.executeAsync<boolean>('const [frame, { x, y }, done] = arguments; done(document.elementFromPoint(x, y) === frame);', [
-      found.frame,
-      point,
-    ]);
-    return { value: { ...probe, box, receivesClick: probe.receivesClick === true && reachesFrame } satisfies Probe };
+    const hitTest = 'const [frame, { x, y }, done] = arguments; done(document.elementFromPoint(x, y) === frame);';
+    const reachesFrame = await this.session.executeAsync<boolean>(hitTest, [found.frame, point]);
+    const stable = probe.stable === true && frameStill;
+    return { value: { ...probe, box, stable, receivesClick: probe.receivesClick === true && reachesFrame } satisfies Probe };
   }
 
   private describe(): string {
