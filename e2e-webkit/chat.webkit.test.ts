@@ -1,6 +1,5 @@
 /** The chat screen in the host simulator, against the content server's chat page. */
 import { type Simulator, expect, test } from './fixtures';
-import { serverOrigin } from './setup';
 
 /** Opens the module on "/chat" with the host's preferences; nothing stored unless given. */
 async function openChat(sim: Simulator, preferences: Record<string, string> = {}) {
@@ -8,7 +7,7 @@ async function openChat(sim: Simulator, preferences: Record<string, string> = {}
   await sim.call('setPreferences', preferences);
   await sim.call('openModule', '/chat');
   const screen = sim.module.locator('section[data-route="/chat"]');
-  const page = screen.frameLocator('iframe');
+  const page = sim.webView;
   const overlay = screen.getByRole('progressbar');
   return { screen, page, overlay };
 }
@@ -17,9 +16,13 @@ async function openLoadedChat(sim: Simulator, preferences: Record<string, string
   const chat = await openChat(sim, preferences);
   await expect.poll(() => chat.page.locator('#chat-auth').textContent()).toBe('authorised');
   await chat.overlay.waitFor({ state: 'hidden' });
+  // The host shows the view again once the module says so, a moment after the overlay went.
+  await chat.page.locator('body').waitFor();
   return chat;
 }
 
+/** The page of the one web view, whether shown or not. */
+const hiddenPage = (sim: Simulator) => sim.page.locator('.host-web-views iframe').contentFrame();
 const logLines = async (sim: Simulator, start: string) => (await sim.call('log')).filter((line) => line.startsWith(start));
 const backgroundColour = (element: Element) => getComputedStyle(element).backgroundColor;
 
@@ -36,7 +39,7 @@ test.describe('chat screen', () => {
       await expect.poll(() => page.locator('#chat-auth').textContent()).toBe('authorised');
       await overlay.waitFor({ state: 'hidden' });
       expect(await screen.locator('> .safe-area').evaluate(backgroundColour)).toBe(colour);
-      expect(await logLines(sim, 'Page finished loading: ')).toContain(`Page finished loading: ${serverOrigin}/chat?mode=${mode}`);
+      expect(await logLines(sim, 'Page finished loading: ')).toContain(`Page finished loading: ${sim.content(`/chat?mode=${mode}`)}`);
     });
   }
 
@@ -56,9 +59,7 @@ test.describe('chat screen', () => {
     });
   }
 
-  test.skip('(WebKit lacks the origin private file system) the share button shares "share.png" holding the page’s PNG, with its text and an empty subject', async ({
-    sim,
-  }) => {
+  test('the share button shares "share.png" holding the page’s PNG, with its text and an empty subject', async ({ sim }) => {
     const { page } = await openLoadedChat(sim, { SavedLanguage: 'en' });
     await page.locator('#share-button').click();
     await expect.poll(async () => (await sim.call('shares')).length).toBe(1);
@@ -68,38 +69,51 @@ test.describe('chat screen', () => {
     expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
     // The page's share card is drawn on a 600 × 315 canvas.
     expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([600, 315]);
-    expect(share!.text.endsWith(` ${serverOrigin}/share`)).toBe(true);
+    expect(share!.text.endsWith(` ${sim.content('/share')}`)).toBe(true);
     expect(share!.subject).toBe('');
     const size = await sim.module.locator('body').evaluate(() => ({ width: innerWidth, height: innerHeight }));
     expect(share!.anchor).toEqual({ left: 0, top: 0, width: size.width, height: size.height / 2 });
   });
 
   for (const link of ['#back-link', '#backup-link']) {
-    test.skip(`(WebKit lacks the Navigation API) a link containing "/back" (${link}) closes the module’s window instead of navigating`, async ({ sim }) => {
+    test(`a link containing "/back" (${link}) closes the module’s window instead of navigating`, async ({ sim }) => {
       const { page } = await openLoadedChat(sim);
-      const target = new URL((await page.locator(link).getAttribute('href'))!, serverOrigin).href;
+      const target = new URL((await page.locator(link).getAttribute('href'))!, sim.content('/chat')).href;
       await page.locator(link).click();
       await expect.poll(() => sim.call('moduleOpen')).toBe(false);
       expect(await logLines(sim, 'blocking navigation to ')).toEqual([`blocking navigation to ${target}`]);
-      expect(await page.locator('#chat-auth').count()).toBe(1);
+      // The page stays as it was, in a view no longer shown.
+      expect(await hiddenPage(sim).locator('#chat-auth').count()).toBe(1);
     });
   }
 
-  test.skip('(WebKit lacks the Navigation API) lets the page navigate within the site', async ({ sim }) => {
+  test('lets the page navigate within the site', async ({ sim }) => {
     const { page } = await openLoadedChat(sim);
-    const help = `${serverOrigin}/chat/help`;
+    const help = sim.content('/chat/help');
     await page.locator('#help-link').click();
-    await expect.poll(() => page.locator('body').evaluate(() => location.href)).toBe(help);
+    // The page's own navigations carry no credentials (only the screen's loads do), as in a phone's web view.
+    await expect.poll(() => page.locator('body').evaluate(() => location.href).catch(() => null)).toBe(help);
     expect(await logLines(sim, 'allowing navigation to ')).toEqual([`allowing navigation to ${help}`]);
     expect(await sim.call('moduleOpen')).toBe(true);
   });
 
   test('the overlay takes taps meant for the page', async ({ sim }) => {
-    const { page, overlay } = await openChat(sim);
-    const box = await page.locator('#share-button').boundingBox();
+    const { overlay } = await openChat(sim);
+    // The host does not show the page while something of the module's lies over it (and WebKit draws no frames
+    // in a hidden frame, which the probes of the locators wait for): the point is read from the boxes themselves.
+    const frame = await sim.page.locator('.host-web-views iframe').evaluate((element: HTMLIFrameElement) => {
+      const box = element.getBoundingClientRect();
+      return { x: box.x + element.clientLeft, y: box.y + element.clientTop };
+    });
+    const button = await hiddenPage(sim)
+      .locator('#share-button')
+      .evaluate((element: Element) => {
+        const box = element.getBoundingClientRect();
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      });
     await overlay.waitFor();
     // A tap at the point, whatever is on top there.
-    await sim.session.clickAt(box.x + box.width / 2, box.y + box.height / 2);
+    await sim.session.clickAt(frame.x + button.x, frame.y + button.y);
     await overlay.waitFor({ state: 'hidden' });
     expect(await sim.call('shares')).toEqual([]);
   });

@@ -13,14 +13,14 @@ async function openItemList(sim: Simulator) {
   await sim.call('setPreferences', { body_diagnosis_result_type: 'B', body_diagnosis_result_gender: 'male' });
   await sim.module.getByRole('button', { name: '前回の診断結果' }).click();
   await sim.module.locator('section[data-route="/question_result"]').getByRole('button', { name: 'もっと見る' }).click();
-  const list = webScreen(sim).frameLocator('iframe');
+  const list = sim.webView;
   await list.locator('#close-link').waitFor();
   const address = await list.locator('body').evaluate(() => location.href);
   return { list, address };
 }
 
 test.describe('generic web screen', () => {
-  test.skip('(WebKit lacks the Navigation API) shows the list page with a plain request, and a "close" link closes the screen', async ({ sim }) => {
+  test('shows the list page with a plain request, and a "close" link closes the screen', async ({ sim }) => {
     const { list, address } = await openItemList(sim);
     expect(address).toMatch(/\/new\/recommends\/amazon\/list\?no=\d+&skeleton-type=\d&sex=\w+$/);
     expect(await list.locator('.auth-badge').count()).toBe(0);
@@ -32,9 +32,7 @@ test.describe('generic web screen', () => {
     expect(await sim.call('externalOpens')).toEqual([]);
   });
 
-  test.skip('(WebKit lacks the Navigation API) "close?x=1" and every other link, on the site or not, go to the device’s browser while the page stays', async ({
-    sim,
-  }) => {
+  test('"close?x=1" and every other link, on the site or not, go to the device’s browser while the page stays', async ({ sim }) => {
     const { list, address } = await openItemList(sim);
     const closeWithQuery = new URL((await list.locator('#close-query-link').getAttribute('href'))!, address).href;
     const item = (await list.locator('a.item').first().getAttribute('href'))!;
@@ -67,7 +65,9 @@ test.describe('generic web screen', () => {
     expect(await webScreen(sim).locator('> .safe-area').evaluate((element: Element) => getComputedStyle(element).backgroundColor)).toBe('rgb(255, 255, 255)');
     // A round trip: the module has handled everything the screen started before it answers.
     await sim.call('invoke', 'route_channel', 'ping', null);
-    expect(await webScreen(sim).locator('iframe').evaluate((frame: HTMLIFrameElement) => [frame.getAttribute('src'), frame.contentWindow?.location.href])).toEqual([
+    // The result screen's item view hides once covered.
+    await expect.poll(() => sim.webViewFrame.count()).toBe(1);
+    expect(await sim.webViewFrame.evaluate((frame: HTMLIFrameElement) => [frame.getAttribute('src'), frame.contentWindow?.location.href])).toEqual([
       null,
       'about:blank',
     ]);

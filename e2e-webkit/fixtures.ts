@@ -2,6 +2,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { test as base, expect } from 'vitest';
 import type { HostSimulatorApi } from '../simulator/scriptApi';
+import { developmentContentOrigin } from '../src/settings';
 import { type FrameLocator, Locator, until } from './locator';
 import { miniBrowserCapabilities, serverOrigin, webDriverUrl } from './setup';
 import { type Json, WebDriverSession } from './webDriver';
@@ -39,6 +40,20 @@ export class Simulator {
     await until('the simulator page', () => this.session.executeAsync<true | null>(defined, []).then((value) => value ?? undefined));
     await this.call('ready');
     await this.call('setDeviceLanguages', languages);
+  }
+
+  /** The host web view the user sees now (the views of covered screens are hidden). */
+  get webView(): FrameLocator {
+    return this.webViewFrame.contentFrame();
+  }
+
+  get webViewFrame(): Locator {
+    return this.page.locator('.host-web-views iframe').filter({ visible: true });
+  }
+
+  /** An address of the web content, which is served on an origin of its own. */
+  content(path: string): string {
+    return new URL(path, developmentContentOrigin(serverOrigin)).href;
   }
 
   async callNames(method: string): Promise<unknown[]> {

@@ -5,7 +5,7 @@
  */
 import sharp from 'sharp';
 import { type Box, type LocatorStep, type PageAnswer, type PageRequest, type Probe, pageQuery } from './pageQuery';
-import type { Json, WebDriverSession } from './webDriver';
+import type { ElementReference, Json, WebDriverSession } from './webDriver';
 
 export const actionTimeout = 10_000;
 
@@ -22,6 +22,36 @@ export async function until<T>(what: string, condition: () => Promise<T | undefi
 
 const querySource = pageQuery.toString();
 
+/** Runs `pageQuery` in the session's current document. */
+function runPageQuery(session: WebDriverSession, steps: readonly LocatorStep[], request: PageRequest): Promise<PageAnswer> {
+  const script = `const done = arguments[arguments.length - 1];
+    (${querySource})(arguments[0], arguments[1]).then(done, (error) => done({ error: String(error) }));`;
+  return session.executeAsync<PageAnswer>(script, [steps as unknown as Json, request as unknown as Json]);
+}
+
+/**
+ * The frame element that `frameSteps` find in the top page, and where its document's viewport is
+ * there; null unless exactly one matches.
+ */
+async function findFrame(session: WebDriverSession, frameSteps: readonly LocatorStep[]) {
+  const whereItIs = (frame: HTMLIFrameElement) => {
+    const { x, y } = frame.getBoundingClientRect();
+    return { frame, x: x + frame.clientLeft, y: y + frame.clientTop };
+  };
+  const answer = await runPageQuery(session, frameSteps, { kind: 'evaluate', source: whereItIs.toString(), argument: null });
+  return 'error' in answer ? null : (answer.value as { frame: ElementReference; x: number; y: number });
+}
+
+/** What a query of no element answers (as `pageQuery` does): reads and probes are plain answers, the rest an error. */
+function answerOfNoElement(request: PageRequest): PageAnswer {
+  if (request.kind === 'count') return { value: 0 };
+  if (request.kind === 'probe') return { value: { count: 0 } satisfies Probe };
+  if (request.kind === 'read') return { value: request.what === 'visible' ? false : null };
+  return { error: 'the frame is not there' };
+}
+
+const isFrameStep = (step: LocatorStep) => step.kind === 'frame';
+
 type RoleOptions = { readonly name?: string; readonly exact?: boolean };
 type State = 'visible' | 'hidden' | 'attached' | 'detached';
 
@@ -29,36 +59,84 @@ export class FrameLocator {
   constructor(
     protected readonly session: WebDriverSession,
     protected readonly steps: readonly LocatorStep[],
+    /** Steps in the top page to a frame whose document this locator searches, when that document is of another origin. */
+    protected readonly frameSteps: readonly LocatorStep[] | null = null,
   ) {}
 
   locator(selector: string): Locator {
-    return new Locator(this.session, [...this.steps, { kind: 'css', selector }]);
+    return this.next({ kind: 'css', selector });
   }
 
   getByRole(role: string, options: RoleOptions = {}): Locator {
-    return new Locator(this.session, [...this.steps, { kind: 'role', role, ...options }]);
+    return this.next({ kind: 'role', role, ...options });
   }
 
   getByText(text: string, options: { readonly exact?: boolean } = {}): Locator {
-    return new Locator(this.session, [...this.steps, { kind: 'text', text, ...options }]);
+    return this.next({ kind: 'text', text, ...options });
   }
 
   frameLocator(selector: string): FrameLocator {
-    return new FrameLocator(this.session, [...this.steps, { kind: 'frame', selector }]);
+    return new FrameLocator(this.session, [...this.steps, { kind: 'frame', selector }], this.frameSteps);
+  }
+
+  protected next(step: LocatorStep): Locator {
+    return new Locator(this.session, [...this.steps, step], this.frameSteps);
   }
 }
 
 export class Locator extends FrameLocator {
   private async query<T>(request: PageRequest): Promise<T> {
-    const script = `const done = arguments[arguments.length - 1];
-      (${querySource})(arguments[0], arguments[1]).then(done, (error) => done({ error: String(error) }));`;
-    const answer = await this.session.executeAsync<PageAnswer>(script, [this.steps as unknown as Json, request as unknown as Json]);
+    const answer = this.frameSteps ? await this.queryInRemoteFrame(this.frameSteps, request) : await this.queryHere(request);
     if ('error' in answer) throw new Error(`${this.describe()}: ${answer.error}`);
     return answer.value as T;
   }
 
+  private queryHere(request: PageRequest): Promise<PageAnswer> {
+    return runPageQuery(this.session, this.steps, request);
+  }
+
+  /**
+   * A page script cannot reach into a document of another origin (a host web view's): the session
+   * switches into the frame for the query. A probe's box is moved to the top page, and its tap
+   * checked to reach the frame there too.
+   */
+  private async queryInRemoteFrame(frameSteps: readonly LocatorStep[], request: PageRequest): Promise<PageAnswer> {
+    const found = await findFrame(this.session, frameSteps);
+    if (!found) return answerOfNoElement(request);
+    await this.session.switchToFrame(found.frame);
+    let answer: PageAnswer;
+    try {
+      answer = await this.queryHere(request);
+    } finally {
+      await this.session.switchToTopFrame();
+    }
+    if (request.kind !== 'probe' || 'error' in answer) return answer;
+    const probe = answer.value as Probe;
+    if (!probe.box) return answer;
+    // The frame itself may be moving (a host view follows its box as the module's screen scrolls).
+    const after = await findFrame(this.session, frameSteps);
+    const frameStill = after !== null && Math.abs(after.x - found.x) < 0.5 && Math.abs(after.y - found.y) < 0.5;
+    const box = { ...probe.box, x: probe.box.x + found.x, y: probe.box.y + found.y };
+    const point = { x: box.x + (request.position?.x ?? box.width / 2), y: box.y + (request.position?.y ?? box.height / 2) };
+    const hitTest = 'const [frame, { x, y }, done] = arguments; done(document.elementFromPoint(x, y) === frame);';
+    const reachesFrame = await this.session.executeAsync<boolean>(hitTest, [found.frame, point]);
+    const stable = probe.stable === true && frameStill;
+    return { value: { ...probe, box, stable, receivesClick: probe.receivesClick === true && reachesFrame } satisfies Probe };
+  }
+
   private describe(): string {
-    return this.steps.map((step) => JSON.stringify(step)).join(' >> ');
+    const steps = this.steps.map((step) => JSON.stringify(step)).join(' >> ');
+    return this.frameSteps ? `${JSON.stringify(this.frameSteps)} >> ${steps}` : steps;
+  }
+
+  /** The document of the frame this locator finds, searched from the session inside it: for a frame of another origin. */
+  contentFrame(): FrameLocator {
+    return new FrameLocator(this.session, [], this.steps);
+  }
+
+  /** The elements of this locator that are shown. */
+  filter({ visible }: { visible: true }): Locator {
+    return this.next({ kind: 'shown', visible });
   }
 
   first(): Locator {
@@ -70,7 +148,7 @@ export class Locator extends FrameLocator {
   }
 
   nth(index: number): Locator {
-    return new Locator(this.session, [...this.steps, { kind: 'nth', index }]);
+    return this.next({ kind: 'nth', index });
   }
 
   count(): Promise<number> {
@@ -122,6 +200,32 @@ export class Locator extends FrameLocator {
   async boundingBox(): Promise<Box> {
     await this.waitFor();
     return (await this.query<Probe>({ kind: 'probe' })).box!;
+  }
+
+  /**
+   * Hands a file input these files (paths on this machine, where the driver runs), as choosing them
+   * in its chooser would. WebDriver reaches only elements of the document it is in: the session goes
+   * into each frame on the way, and back to the top page after.
+   */
+  async setInputFiles(paths: readonly string[]): Promise<void> {
+    await this.waitFor({ state: 'attached' });
+    const elementHere = async (steps: readonly LocatorStep[]) => {
+      const answer = await runPageQuery(this.session, steps, { kind: 'evaluate', source: '(element) => element', argument: null });
+      if ('error' in answer) throw new Error(`${this.describe()}: ${answer.error}`);
+      return answer.value as ElementReference;
+    };
+    try {
+      if (this.frameSteps) await this.session.switchToFrame(await elementHere(this.frameSteps));
+      let rest = this.steps;
+      for (let at = rest.findIndex(isFrameStep); at >= 0; at = rest.findIndex(isFrameStep)) {
+        const { selector } = rest[at] as Extract<LocatorStep, { kind: 'frame' }>;
+        await this.session.switchToFrame(await elementHere([...rest.slice(0, at), { kind: 'css', selector }]));
+        rest = rest.slice(at + 1);
+      }
+      await this.session.sendKeys(await elementHere(rest), paths.join('\n'));
+    } finally {
+      await this.session.switchToTopFrame();
+    }
   }
 
   /** A PNG of the element's box as the viewport shows it. */

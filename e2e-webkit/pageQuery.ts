@@ -9,6 +9,7 @@ export type LocatorStep =
   | { readonly kind: 'role'; readonly role: string; readonly name?: string; readonly exact?: boolean }
   | { readonly kind: 'text'; readonly text: string; readonly exact?: boolean }
   | { readonly kind: 'nth'; readonly index: number }
+  | { readonly kind: 'shown'; readonly visible: true }
   | { readonly kind: 'frame'; readonly selector: string };
 
 export type PageRequest =
@@ -64,6 +65,26 @@ export async function pageQuery(steps: readonly LocatorStep[], request: PageRequ
     return [...element.childNodes].map(nameFromContent).join('');
   };
 
+  // The element's box in the top page, and whether each frame on the way is shown.
+  const frameChain = (node: Element): HTMLIFrameElement[] => {
+    const frame = node.ownerDocument.defaultView?.frameElement as HTMLIFrameElement | null;
+    return frame ? [frame, ...frameChain(frame)] : [];
+  };
+  const boxInTop = (node: Element): Box => {
+    let { x, y } = node.getBoundingClientRect();
+    const { width, height } = node.getBoundingClientRect();
+    for (const frame of frameChain(node)) {
+      const outer = frame.getBoundingClientRect();
+      x += outer.x + frame.clientLeft;
+      y += outer.y + frame.clientTop;
+    }
+    return { x, y, width, height };
+  };
+  const shown = (node: Element) => {
+    const { width, height } = node.getBoundingClientRect();
+    return width > 0 && height > 0 && [node, ...frameChain(node)].every((each) => each.checkVisibility({ visibilityProperty: true, opacityProperty: true }));
+  };
+
   const within = (scope: ParentNode, selector: string) => [...scope.querySelectorAll(selector.startsWith('>') ? `:scope ${selector}` : selector)];
   const textOf = (element: Element) => element.textContent ?? '';
   const step = (scopes: ParentNode[], next: LocatorStep): ParentNode[] => {
@@ -86,6 +107,8 @@ export async function pageQuery(steps: readonly LocatorStep[], request: PageRequ
         const picked = scopes.at(next.index);
         return picked ? [picked] : [];
       }
+      case 'shown':
+        return scopes.filter((scope) => shown(scope as Element));
       case 'frame':
         return scopes
           .flatMap((scope) => within(scope, next.selector))
@@ -102,26 +125,6 @@ export async function pageQuery(steps: readonly LocatorStep[], request: PageRequ
     return { error: `${elements.length} elements match, not one` };
   }
   const [element] = elements as [Element];
-
-  // The element's box in the top page, and whether each frame on the way is shown.
-  const frameChain = (node: Element): HTMLIFrameElement[] => {
-    const frame = node.ownerDocument.defaultView?.frameElement as HTMLIFrameElement | null;
-    return frame ? [frame, ...frameChain(frame)] : [];
-  };
-  const boxInTop = (node: Element): Box => {
-    let { x, y } = node.getBoundingClientRect();
-    const { width, height } = node.getBoundingClientRect();
-    for (const frame of frameChain(node)) {
-      const outer = frame.getBoundingClientRect();
-      x += outer.x + frame.clientLeft;
-      y += outer.y + frame.clientTop;
-    }
-    return { x, y, width, height };
-  };
-  const shown = (node: Element) => {
-    const { width, height } = node.getBoundingClientRect();
-    return width > 0 && height > 0 && [node, ...frameChain(node)].every((each) => each.checkVisibility({ visibilityProperty: true, opacityProperty: true }));
-  };
 
   if (request.kind === 'read') {
     if (request.what === 'visible') return { value: shown(element) };

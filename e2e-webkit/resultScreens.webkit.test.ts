@@ -1,6 +1,6 @@
+import { type Area, differingShare, lineDrawn } from '../e2e/sharePicture';
 import type { Locator } from './locator';
 import { type Simulator, expect, test } from './fixtures';
-import { serverOrigin } from './setup';
 
 const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
@@ -48,9 +48,10 @@ test.describe('result screens', () => {
     await sim.module.getByRole('button', { name: 'Previous results' }).waitFor();
   });
 
-  test.skip('(WebKit lacks the Navigation API) the item view loads the items page with the credentials and opens its links outside', async ({ sim }) => {
+  test('the item view loads the items page with the credentials and opens its links outside', async ({ sim }) => {
     const screen = await openStoredWaveResult(sim);
-    const items = screen.frameLocator('.result-item-box iframe');
+    await screen.locator('.result-item-box').evaluate((box: Element) => box.scrollIntoView({ block: 'center', behavior: 'instant' }));
+    const items = sim.webView;
     await expect.poll(() => items.locator('.auth-badge').textContent()).toBe('authorised');
 
     const card = items.locator('a.card').first();
@@ -63,9 +64,7 @@ test.describe('result screens', () => {
     expect((await sim.call('log')).filter((line) => line.startsWith('url: '))).toHaveLength(1);
   });
 
-  test.skip('(WebKit lacks the origin private file system) Share hands the host a PNG "share.png" with the share text, and captures what is visible when scrolled', async ({
-    sim,
-  }) => {
+  test('Share hands the host a PNG "share.png" with the share text, and captures what is visible when scrolled', async ({ sim }) => {
     const screen = await openStoredWaveResult(sim);
     const shareButton = screen.getByRole('button', { name: 'Share result' });
     const screenBox = await screen.locator('.result-screen').boundingBox();
@@ -74,7 +73,7 @@ test.describe('result screens', () => {
     expect(atTop.files.map(({ name, type }) => ({ name, type }))).toEqual([{ name: 'share.png', type: 'image/png' }]);
     expect(atTop.subject).toBeNull();
     expect(atTop.text).toBe(
-      `If you diagnose the skeleton with this app, it was "Wave Type"!\n\nDownload\n${serverOrigin}/share\n#Skeletal diagnosis #Lumora`,
+      `If you diagnose the skeleton with this app, it was "Wave Type"!\n\nDownload\n${sim.content('/share')}\n#Skeletal diagnosis #Lumora`,
     );
     expect(atTop.anchor).toEqual({ left: 0, top: 0, width: screenBox.width, height: screenBox.height / 2 });
 
@@ -92,5 +91,32 @@ test.describe('result screens', () => {
     }
     expect(scrolled.files[0]!.base64).not.toBe(atTop.files[0]!.base64);
     expect(await content.evaluate((element: Element) => element.scrollTop)).toBeGreaterThan(0);
+  });
+
+  test('the share picture is the screen: the pill’s pressed highlight and shadow in place, the divider drawn; the host’s item view left white', async ({
+    sim,
+  }) => {
+    const screen = await openStoredWaveResult(sim);
+    const whole = screen.locator('.result-screen');
+    const shareButton = screen.getByRole('button', { name: 'Share result' });
+    await sim.webView.locator('.auth-badge').waitFor();
+    const areaOf = (locator: Locator) =>
+      locator.evaluate((element: Element): Area => {
+        const box = element.getBoundingClientRect();
+        const origin = element.closest('.result-screen')!.getBoundingClientRect();
+        return { x: box.x - origin.x, y: box.y - origin.y, width: box.width, height: box.height };
+      });
+    const parts = [screen.locator('.result-item-box'), shareButton, screen.locator('.result-divider-line').first()];
+    const [itemView, pill, divider] = await Promise.all(parts.map(areaOf));
+    const screenshot = await whole.screenshot();
+    const { width } = await whole.boundingBox();
+    const picture = Buffer.from((await shareAndRead(sim, shareButton)).files[0]!.base64, 'base64');
+
+    // The host's view is not the module's to draw, the pill is pressed in the picture only, and the scroll bar is the browser's.
+    const scrollBar = { x: width - 8, y: 0, width: 8, height: itemView.y };
+    expect(await differingShare(picture, screenshot, { masks: [itemView, pill, scrollBar] })).toBeLessThan(0.005);
+    const aroundPill = { x: pill.x - 12, y: pill.y - 12, width: pill.width + 24, height: pill.height + 24 };
+    expect(await differingShare(picture, screenshot, { within: aroundPill, masks: [pill] })).toBeLessThan(0.01);
+    expect(await lineDrawn(picture, divider)).toBe(true);
   });
 });

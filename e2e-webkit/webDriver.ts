@@ -7,6 +7,9 @@ export interface WebDriverError {
 
 type Json = null | boolean | number | string | readonly Json[] | { readonly [key: string]: Json };
 
+/** An element as WebDriver names it, for example one a script returned. */
+export type ElementReference = { readonly 'element-6066-11e4-a52e-4f735466cecf': string };
+
 async function command<T>(url: string, method: 'GET' | 'POST' | 'DELETE', body?: unknown): Promise<T> {
   const response = await fetch(url, {
     method,
@@ -48,6 +51,20 @@ export class WebDriverSession {
   /** Runs a script body in the top page; its last argument is the callback that ends it. */
   executeAsync<T>(script: string, args: readonly Json[]): Promise<T> {
     return this.send('POST', '/execute/async', { script, args });
+  }
+
+  /** Runs the next commands in the document of a frame of the current page (of any origin). */
+  switchToFrame(frame: ElementReference): Promise<void> {
+    return this.send('POST', '/frame', { id: frame });
+  }
+
+  switchToTopFrame(): Promise<void> {
+    return this.send('POST', '/frame', { id: null });
+  }
+
+  /** Element Send Keys: to a file input, the text is the paths of its files (on the driver's machine), one a line. */
+  sendKeys(element: ElementReference, text: string): Promise<void> {
+    return this.send('POST', `/element/${element['element-6066-11e4-a52e-4f735466cecf']}/value`, { text });
   }
 
   /** A mouse press and release at a point of the viewport. */

@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import type { Simulator } from './fixtures';
 import { expect, test } from './fixtures';
+import { type Area, differingShare, lineDrawn } from './sharePicture';
 
 const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
@@ -133,5 +134,30 @@ test.describe('result screens', () => {
     }
     expect(scrolled.files[0]!.base64).not.toBe(atTop.files[0]!.base64);
     expect(await content.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  });
+
+  test('the share picture is the screen: the pill’s pressed highlight and shadow in place, the divider drawn; the host’s item view left white', async ({
+    sim,
+  }) => {
+    const screen = await openStoredWaveResult(sim);
+    const whole = screen.locator('.result-screen');
+    const shareButton = screen.getByRole('button', { name: 'Share result' });
+    await expect(sim.webView.locator('.auth-badge')).toBeVisible();
+    const areaOf = (locator: Locator) =>
+      locator.evaluate((element): Area => {
+        const box = element.getBoundingClientRect();
+        const origin = element.closest('.result-screen')!.getBoundingClientRect();
+        return { x: box.x - origin.x, y: box.y - origin.y, width: box.width, height: box.height };
+      });
+    const parts = [screen.locator('.result-item-box'), shareButton, screen.locator('.result-divider-line').first()];
+    const [itemView, pill, divider] = await Promise.all(parts.map(areaOf));
+    const screenshot = await whole.screenshot({ scale: 'css' });
+    const picture = Buffer.from((await shareAndRead(sim, shareButton)).files[0]!.base64, 'base64');
+
+    // The host's view is not the module's to draw, and the pill is pressed in the picture only.
+    expect(await differingShare(picture, screenshot, { masks: [itemView!, pill!] })).toBeLessThan(0.005);
+    const aroundPill = { x: pill!.x - 12, y: pill!.y - 12, width: pill!.width + 24, height: pill!.height + 24 };
+    expect(await differingShare(picture, screenshot, { within: aroundPill, masks: [pill!] })).toBeLessThan(0.01);
+    expect(await lineDrawn(picture, divider!)).toBe(true);
   });
 });

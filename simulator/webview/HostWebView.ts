@@ -13,6 +13,9 @@ type RequestHeaders = Readonly<Record<string, string>>;
 /** Loading milestones reported as progress: document start, DOMContentLoaded, load. */
 const progressAt = { committed: 10, contentLoaded: 70, loaded: 100 } as const;
 
+/** How long a page the worker served may take, after the frame's load event, to say it has a bootstrap. */
+const connectAfterLoadMs = 1000;
+
 // Popups and navigating the simulator's own window are left out on purpose.
 const sandboxWithoutScripts = ['allow-same-origin', 'allow-forms', 'allow-modals', 'allow-downloads'];
 
@@ -27,6 +30,8 @@ export interface HostWebViewPeer {
 interface PageSession {
   readonly documentClientId: string;
   readonly navigationApi: boolean;
+  /** The page said it is leaving: the next navigation the worker cannot attribute is its own. */
+  leaving: boolean;
 }
 
 export class HostWebView {
@@ -39,6 +44,8 @@ export class HostWebView {
   /** The page the frame shows, when it is of the content's origin and its bootstrap spoke. */
   private session: PageSession | null = null;
   private connectedSinceLoad = false;
+  /** WebKit delivers a page's messages after the frame's load event: a page the worker served gets a moment to connect. */
+  private connectAwaited: ReturnType<typeof setTimeout> | null = null;
   /** An address the module allowed, which the worker must not ask about again. */
   private allowedUrl: string | null = null;
   private url: string | null = null;
@@ -139,7 +146,8 @@ export class HostWebView {
       return answer(this.navigation.headers);
     }
     const session = this.session;
-    if (!session || question.clientId !== session.documentClientId) return null;
+    if (!session || !this.startedHere(question, session)) return null;
+    session.leaving = false;
     if (this.allowedUrl === question.url || session.navigationApi || question.method !== 'GET') {
       // Asked in the page already, or a way out that cannot be held back (history, reload, form post).
       this.allowedUrl = null;
@@ -154,6 +162,10 @@ export class HostWebView {
       this.started(question.url);
       return answer({});
     });
+  }
+
+  private startedHere(question: NavigationQuestion, session: PageSession): boolean {
+    return question.clientId === '' ? session.leaving : question.clientId === session.documentClientId;
   }
 
   /** A message of the page the frame shows now (its main frame); the caller checked the sender. */
@@ -171,6 +183,9 @@ export class HostWebView {
         return;
       case 'loaded':
         this.finished();
+        return;
+      case 'leaving':
+        this.session.leaving = true;
         return;
       case 'address':
         this.url = message.url;
@@ -199,8 +214,10 @@ export class HostWebView {
   }
 
   private connect(documentClientId: string, url: string, navigationApi: boolean): void {
-    this.session = { documentClientId, navigationApi };
-    this.connectedSinceLoad = true;
+    this.session = { documentClientId, navigationApi, leaving: false };
+    if (this.connectAwaited === null) this.connectedSinceLoad = true;
+    else clearTimeout(this.connectAwaited);
+    this.connectAwaited = null;
     this.navigation = null;
     this.starting = false;
     this.url = url;
@@ -220,7 +237,20 @@ export class HostWebView {
       this.connectedSinceLoad = false;
       return;
     }
-    // A page without a bootstrap (another origin, a file, no scripts) is beyond reach.
+    if (this.navigation && this.javaScriptEnabled) {
+      // Served by the worker: an HTML page has a bootstrap, whose messages may come after this event.
+      this.connectAwaited = setTimeout(() => {
+        this.connectAwaited = null;
+        this.unreachablePageLoaded();
+      }, connectAfterLoadMs);
+      return;
+    }
+    this.unreachablePageLoaded();
+  }
+
+  /** A page without a bootstrap (another origin, a file, not HTML, no scripts) is beyond reach. */
+  private unreachablePageLoaded(): void {
+    if (this.disposed) return;
     this.session = null;
     this.finished();
   }

@@ -8,7 +8,8 @@
  * runs the host's scripts and writes its local storage entries, and puts each navigation the page
  * starts to the host. With the Navigation API a navigation is held with `preventDefault()` and
  * started again, once, when allowed (answering the request with nothing instead would stop the
- * parser of a page that is still loading); without it the worker holds the request itself. Links
+ * parser of a page that is still loading); without it the worker holds the request itself, and a
+ * link to another origin, whose request the worker does not see, is held here. Links
  * and `window.open` meant for another window have none on a phone: they are asked about too, and
  * an allowed one opens in this view.
  */
@@ -70,6 +71,8 @@ export function hostWebViewBootstrap(config: BootstrapConfig, isAskedNavigation:
     });
     navigation.addEventListener('navigatesuccess', () => tell({ kind: 'address', url: location.href }));
   } else {
+    // The worker holds the request, but some engines (WebKit) do not tell it which document asked: this one says it is leaving.
+    window.addEventListener('beforeunload', () => tell({ kind: 'leaving' }));
     // A jump within the page sends no request the worker could hold: asked once it happened, undone when blocked.
     window.addEventListener('hashchange', (event) => {
       void ask(event.newURL, 'self', true).then((mayStay) => {
@@ -84,16 +87,30 @@ export function hostWebViewBootstrap(config: BootstrapConfig, isAskedNavigation:
     if (lower === '' || lower === '_self') return null;
     return lower === '_top' || lower === '_parent' ? 'top' : 'blank';
   };
-  const elsewhere = (url: string, target: 'blank' | 'top') =>
+  const elsewhere = (url: string, target: 'self' | 'blank' | 'top') =>
     void ask(url, target, false).then((mayGo) => {
       if (mayGo) go(url);
     });
+  const linkOf = (event: Event) => {
+    const link = event.target instanceof Element ? event.target.closest('a[href], area[href]') : null;
+    return link instanceof HTMLAnchorElement || link instanceof HTMLAreaElement ? link : null;
+  };
+
+  if (!navigationApi) {
+    // The worker sees requests of its own origin only: a link to another one is asked here, once the page had its say.
+    window.addEventListener('click', (event) => {
+      const link = linkOf(event);
+      if (!link || event.defaultPrevented || targetOf(link.target) || new URL(link.href).origin === location.origin) return;
+      event.preventDefault();
+      elsewhere(link.href, 'self');
+    });
+  }
 
   document.addEventListener(
     'click',
     (event) => {
-      const link = event.target instanceof Element ? event.target.closest('a[href], area[href]') : null;
-      if (!(link instanceof HTMLAnchorElement || link instanceof HTMLAreaElement) || event.defaultPrevented) return;
+      const link = linkOf(event);
+      if (!link || event.defaultPrevented) return;
       const target = targetOf(link.target);
       if (!target) return;
       event.preventDefault();

@@ -20,7 +20,10 @@ export interface NavigationQuestion {
   readonly kind: 'navigation';
   readonly url: string;
   readonly method: string;
-  /** The document the frame shows now ("" while it shows its initial empty document). */
+  /**
+   * The document the frame shows now: "" while it shows its initial empty document, and in engines
+   * that do not tell which document started a navigation (WebKit).
+   */
   readonly clientId: string;
   /** The document this navigation will create; the same for every redirect hop. */
   readonly resultingClientId: string;
@@ -69,6 +72,8 @@ export type PageMessage = { readonly tag: typeof hostWebViewTag; readonly docume
   | { readonly kind: 'connect'; readonly url: string; readonly navigationApi: boolean; readonly loadError: LoadError | null }
   | { readonly kind: 'contentLoaded' }
   | { readonly kind: 'loaded' }
+  /** Without the Navigation API: the page is about to leave for a navigation the worker will ask about. */
+  | { readonly kind: 'leaving' }
   | { readonly kind: 'address'; readonly url: string }
   | { readonly kind: 'channel'; readonly name: string; readonly message: string }
   /** With a port: the simulator answers `true` when the page may go there. */
