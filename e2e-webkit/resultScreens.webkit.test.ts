@@ -106,8 +106,11 @@ test.describe('result screens', () => {
         const origin = element.closest('.result-screen')!.getBoundingClientRect();
         return { x: box.x - origin.x, y: box.y - origin.y, width: box.width, height: box.height };
       });
-    const parts = [screen.locator('.result-item-box'), shareButton, screen.locator('.result-divider-line').first()];
-    const [itemView, pill, divider] = await Promise.all(parts.map(areaOf));
+    const [itemView, pill, divider] = await Promise.all([
+      areaOf(screen.locator('.result-item-box')),
+      areaOf(shareButton),
+      areaOf(screen.locator('.result-divider-line').first()),
+    ]);
     const screenshot = await whole.screenshot();
     const { width } = await whole.boundingBox();
     const picture = Buffer.from((await shareAndRead(sim, shareButton)).files[0]!.base64, 'base64');

@@ -3,7 +3,7 @@ import { Styles } from './Styles';
 import './buttons.css';
 
 export interface QuestionButtonProps {
-  /** Given the click, whose count tells a double tap from two taps. */
+  /** Given the click, which tells where it landed. */
   readonly onPressed: (click: MouseEvent<HTMLButtonElement>) => void;
   readonly label: string;
   readonly answerText: string;

@@ -38,14 +38,18 @@ describe.each([
     expect(answersOf(app)).toHaveLength(1);
   });
 
-  it('takes the second tap of a double tap, landing on the question just opened, as no answer', () => {
+  it('takes a tap on a question still sliding in, the second tap of a double tap, as no answer', () => {
     const app = render();
-    act(() => void fireEvent.click(firstAnswerOf(topScreen()), { detail: 1 }));
-    act(() => void fireEvent.click(firstAnswerOf(topScreen()), { detail: 2 }));
+    act(() => void fireEvent.click(firstAnswerOf(topScreen())));
+    const arriving = topScreen().closest('section')!;
+    const sliding = (playState: AnimationPlayState) => Object.assign(arriving, { getAnimations: () => [{ playState }] });
+    sliding('running');
+    act(() => void fireEvent.click(firstAnswerOf(topScreen())));
     expect(questionScreens(app)).toHaveLength(2);
     expect(answersOf(app)).toHaveLength(1);
-    // A key press counts no clicks, and answers.
-    act(() => void fireEvent.click(firstAnswerOf(topScreen()), { detail: 0 }));
+    // Once it is in place, it answers.
+    sliding('finished');
+    act(() => void fireEvent.click(firstAnswerOf(topScreen())));
     expect(answersOf(app)).toHaveLength(2);
   });
 });
