@@ -21,11 +21,12 @@ function shows(host: HostDriver, text: string) {
   return host.until(() => host.evaluate<boolean>(`return (${topScreen}?.innerText ?? '').includes(${JSON.stringify(text)});`), Boolean);
 }
 
-/** Taps the innermost element of the top screen whose whole text is `text`, once there is one. */
+/** Taps the innermost element of the top screen whose whole text is `text`, once there is one and the screen is at rest, as a person would. */
 function tap(host: HostDriver, text: string) {
   return host.until(
     () =>
       host.evaluate<boolean>(`
+        if (document.getAnimations().some((animation) => animation.playState === 'running')) return false;
         const target = [...(${topScreen}?.querySelectorAll('*') ?? [])].filter((element) => element.textContent.trim() === ${JSON.stringify(text)}).at(-1);
         target?.click();
         return Boolean(target);`),
