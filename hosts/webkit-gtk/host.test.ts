@@ -373,6 +373,8 @@ describe('the reference WebKit host', () => {
     );
     expect(width).toBeGreaterThan(0);
     await settled(host);
+    // The decoded photo reaches the window's next paints, not the one in flight.
+    await host.evaluate('for (let frame = 0; frame < 3; frame++) await new Promise((resolve) => requestAnimationFrame(resolve)); return null;');
     await host.command('screenshot', { path: join(screenshots, 'camera-photo.png') });
   });
 });
