@@ -1,6 +1,38 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { type Plugin, createServer, defineConfig } from 'vite';
+import type * as HomeScreenMarkup from './src/homeScreenMarkup';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+/**
+ * The home screen drawn at build time in each language, in place of the index page's marker: the
+ * page shows it before the module's code has arrived, and the module takes it over. The module's
+ * source is loaded as on a server (styles left out), so the screens draw as in the browser.
+ */
+function prerenderedHomeScreens(): Plugin {
+  const marker = '<!--home-screens-->';
+  return {
+    name: 'prerendered-home-screens',
+    apply: 'build',
+    async transformIndexHtml(html) {
+      if (!html.includes(marker)) throw new Error(`home screens: the index page has no ${marker}`);
+      const server = await createServer({
+        root,
+        configFile: false,
+        logLevel: 'error',
+        appType: 'custom',
+        server: { middlewareMode: true, hmr: false, ws: false },
+      });
+      try {
+        const markup = (await server.ssrLoadModule('/src/homeScreenMarkup.tsx')) as typeof HomeScreenMarkup;
+        return html.replace(marker, markup.homeScreenTemplates());
+      } finally {
+        await server.close();
+      }
+    },
+  };
+}
 
 /** The web view's service worker is built beside the index page under a fixed name, since it is registered by address. */
 const serviceWorkerEntry = 'webview-sw';
@@ -10,7 +42,7 @@ export default defineConfig({
   root: 'module',
   base: './',
   publicDir: '../public',
-  plugins: [react()],
+  plugins: [react(), prerenderedHomeScreens()],
   build: {
     outDir: '../dist/module',
     emptyOutDir: true,

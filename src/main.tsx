@@ -1,17 +1,18 @@
 /** The entry point the host runs: platform, advertising, preferences, then the application root. */
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+import { hydrateRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import { bodyTopImagePath } from './hostNavigation';
 import type { L10n } from './l10n/L10n';
 import { _L10nDelegate, resolveLocale } from './l10n/L10nDelegate';
-import { ScreenStack } from './navigation/ScreenStack';
+import { documentLanguageTag } from './l10n/localized';
 import { preloadPicture } from './page/layouts/preloadPicture';
 import { skinTopPicture } from './page/layouts/topPictures';
 import { createBrowserPlatform } from './platform/browser/createBrowserPlatform';
 import { installPlatform } from './platform/installation';
 import { preferenceStoreOptions } from './preferenceKeys';
-import { homeRoute, preloadScreens, screenNameOf } from './staticRoutes';
+import { createStartStack } from './startStack';
+import { preloadScreens } from './staticRoutes';
 
 /**
  * Once the first frame is painted (a timer queued from an animation frame runs after it) and the
@@ -58,20 +59,18 @@ function main(): void {
   platform.preferences.configure(preferenceStoreOptions);
 
   const l10n = _L10nDelegate.load(resolveLocale(platform.locales.preferredLocales()));
-  // The Chinese texts are in traditional characters: said so, screen readers and fonts pick the right forms.
-  document.documentElement.lang = l10n.languageCode === 'zh' ? 'zh-Hant' : l10n.languageCode;
-  const stack = new ScreenStack({
-    l10n,
-    screenNameOf,
-    closeModule: () => platform.moduleWindow.close({ animated: true }),
-  });
-  void stack.push(homeRoute, undefined, { animated: false });
+  document.documentElement.lang = documentLanguageTag(l10n);
+  const stack = createStartStack(l10n, () => platform.moduleWindow.close({ animated: true }));
   stack.subscribeRouteNames((routeNames) => platform.moduleWindow.reportScreenStack(routeNames));
   platform.systemBack.subscribe(() => stack.systemBack());
 
-  // Drawn at once rather than in a task of its own: the home screen is what the start waits for.
-  const root = createRoot(document.getElementById('root')!);
-  flushSync(() => root.render(<MyApp stack={stack} />));
+  // The page already shows the home screen, drawn at build time: it is taken over at once rather
+  // than in a task of its own, so that the root is up before any host message is handled.
+  flushSync(() =>
+    hydrateRoot(document.getElementById('root')!, <MyApp stack={stack} />, {
+      onRecoverableError: (error) => platform.logger.debug(`hydration: ${String(error)}`),
+    }),
+  );
   afterFirstPaintWhenIdle(() => void warmUp(l10n).then(finishStartUp));
 }
 

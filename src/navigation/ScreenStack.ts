@@ -30,11 +30,11 @@ export interface StackOptions {
   readonly closeModule: () => void;
 }
 
-let nextHandleId = 1;
-
 export class ScreenStack {
   private state: StackState = { entries: [], dialog: null };
   private readonly listeners = new Set<() => void>();
+  /** Counted per stack, so that the home screen is the same first screen wherever the stack is drawn (at build time too). */
+  private nextHandleId = 1;
 
   constructor(private readonly options: StackOptions) {}
 
@@ -119,7 +119,7 @@ export class ScreenStack {
 
   private createEntry(routeName: RouteName, argument: unknown, animated: boolean, closed: () => void): ScreenEntry {
     const handle: ScreenHandle = {
-      id: nextHandleId++,
+      id: this.nextHandleId++,
       screenName: this.options.screenNameOf(routeName),
       routeName,
       l10n: this.options.l10n,

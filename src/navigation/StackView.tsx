@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, Suspense, useRef, useSyncExternalStore } from 'react';
+import { type ComponentType, type ReactNode, useRef, useSyncExternalStore } from 'react';
 import { ScreenContext } from './ScreenContext';
 import type { ScreenStack } from './ScreenStack';
 import type { RouteName } from './routes';
@@ -13,7 +13,7 @@ export interface StackViewProps {
 
 /** Draws every screen of the stack; only the top one is visible and reachable. */
 export function StackView({ stack, screenOf, renderDialog }: StackViewProps) {
-  const { entries, dialog } = useSyncExternalStore(stack.subscribe, stack.snapshot);
+  const { entries, dialog } = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
   const container = useRef<HTMLDivElement>(null);
   useStackFocus(container, entries);
   return (
@@ -33,7 +33,7 @@ export function StackView({ stack, screenOf, renderDialog }: StackViewProps) {
             style={{ visibility: isTop ? 'visible' : 'hidden' }}
           >
             <ScreenContext.Provider value={entry}>
-              <Suspense fallback={null}>{Screen ? <Screen /> : null}</Suspense>
+              {Screen ? <Screen /> : null}
             </ScreenContext.Provider>
           </section>
         );

@@ -1,10 +1,12 @@
 /**
  * A screen whose code is loaded when it is first opened, or earlier through `preload`. Once the
  * code is there, a newly opened screen draws in the same frame as an eagerly loaded one; a screen
- * opened while its code is still on the way shows nothing (the stack's Suspense) until it arrives.
+ * opened while its code is still on the way shows nothing until it arrives. The waiting is the lazy
+ * screen's own: an eagerly loaded screen has no Suspense boundary around it, so the home screen
+ * drawn at build time is taken over in one pass.
  * Code that cannot be loaded is logged once and its screens draw nothing.
  */
-import { type ComponentType, lazy, useState } from 'react';
+import { type ComponentType, Suspense, lazy, useState } from 'react';
 import { platform } from '../platform/installation';
 
 export interface LazyScreen {
@@ -31,7 +33,11 @@ export function lazyScreen(screenName: string, load: () => Promise<ComponentType
     // A screen keeps the kind it was first drawn with (a render that waited for the code may be
     // completed rather than redone): switching kinds would remount it and lose its state.
     const [Drawn] = useState(() => loaded ?? Arriving);
-    return <Drawn />;
+    return (
+      <Suspense fallback={null}>
+        <Drawn />
+      </Suspense>
+    );
   }
   Screen.displayName = screenName;
   return { component: Screen, preload: () => loadOnce().then(() => undefined) };
