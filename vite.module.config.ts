@@ -34,6 +34,34 @@ function prerenderedHomeScreens(): Plugin {
   };
 }
 
+/**
+ * Nothing stands before the first paint of the index page's home screen: the module's stylesheet is
+ * inline, and its code is fetched at once but run by the page's own script once that screen is
+ * painted (see index.html), since its start would hold the paint back.
+ */
+function firstPaintFirst(): Plugin {
+  const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>/g;
+  const stylesheet = /<link rel="stylesheet" crossorigin href="\.\/([^"]+)">/g;
+  return {
+    name: 'first-paint-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        const entries = [...html.matchAll(entryScript)];
+        if (entries.length !== 1) throw new Error(`index page: expected one module script, found ${entries.length}`);
+        return html
+          .replace(entryScript, '<link rel="modulepreload" crossorigin href="$1" data-module-entry>')
+          .replace(stylesheet, (_link, fileName: string) => {
+            const asset = bundle?.[fileName];
+            if (asset?.type !== 'asset') throw new Error(`index page: no stylesheet ${fileName} in the build`);
+            return `<style>${String(asset.source)}</style>`;
+          });
+      },
+    },
+  };
+}
+
 /** The web view's service worker is built beside the index page under a fixed name, since it is registered by address. */
 const serviceWorkerEntry = 'webview-sw';
 
@@ -42,7 +70,7 @@ export default defineConfig({
   root: 'module',
   base: './',
   publicDir: '../public',
-  plugins: [react(), prerenderedHomeScreens()],
+  plugins: [react(), prerenderedHomeScreens(), firstPaintFirst()],
   build: {
     outDir: '../dist/module',
     emptyOutDir: true,
@@ -50,6 +78,8 @@ export default defineConfig({
     assetsDir: 'app',
     // .vite/manifest.json: which chunks the first screen loads (read by the benchmark).
     manifest: true,
+    // Every engine the module runs in knows module pre-loading.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       input: {
         index: fileURLToPath(new URL('module/index.html', import.meta.url)),

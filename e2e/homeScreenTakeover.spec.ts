@@ -1,7 +1,7 @@
 /**
  * The home screen is in the module's page from the start, in the device's language, and the module
- * takes it over when its code arrives: it then works as if the module had drawn it, and a host call
- * made while the code was still on its way is carried out, not lost.
+ * takes it over when its code arrives: it then works as if the module had drawn it, and a tap or a
+ * host call made while the code was still on its way is carried out, not lost.
  */
 import type { Page } from '@playwright/test';
 import { type Simulator, expect, test } from './fixtures';
@@ -25,7 +25,10 @@ async function hydrationLines(sim: Simulator): Promise<string[]> {
 }
 
 test.describe('the home screen drawn at build time', () => {
-  test('shows in the device language before the module code, which then takes it over and starts a run', async ({ sim, page }) => {
+  test('shows in the device language before the module code, and a tap made then starts a run once the module takes over', async ({
+    sim,
+    page,
+  }) => {
     const errors: string[] = [];
     page.on('console', (message) => void (message.type() === 'error' && errors.push(message.text())));
     const release = await holdModuleCode(page);
@@ -35,10 +38,10 @@ test.describe('the home screen drawn at build time', () => {
     await expect(sim.module.locator('html')).toHaveAttribute('lang', 'ko');
     await expect(sim.module.locator('img.top-page-picture')).toHaveAttribute('src', 'assets/images/kr/body_top.png');
 
-    release();
-    await sim.call('ready');
     await start.click();
+    release();
     await expect(topScreen(sim)).toHaveAttribute('data-route', '/question');
+    await sim.call('ready');
     await expect(topScreen(sim).locator('img[data-asset="assets/images/body_1.png"]')).toBeVisible();
     expect(await sim.callNames('trackTapButton')).toEqual(['骨格診断_診断開始']);
     expect(await hydrationLines(sim)).toEqual([]);

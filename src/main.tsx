@@ -9,27 +9,11 @@ import { documentLanguageTag } from './l10n/localized';
 import { preloadPicture } from './page/layouts/preloadPicture';
 import { skinTopPicture } from './page/layouts/topPictures';
 import { createBrowserPlatform } from './platform/browser/createBrowserPlatform';
+import { replayEarlyTap } from './platform/browser/earlyTap';
 import { installPlatform } from './platform/installation';
 import { preferenceStoreOptions } from './preferenceKeys';
 import { createStartStack } from './startStack';
 import { preloadScreens } from './staticRoutes';
-
-/**
- * Once the first frame is painted (a timer queued from an animation frame runs after it) and the
- * page is idle; a hidden window paints nothing, so a plain timer stands in there. WebKit's web
- * views have no idle callbacks.
- */
-function afterFirstPaintWhenIdle(work: () => void): void {
-  let started = false;
-  const start = () => {
-    if (started) return;
-    started = true;
-    if ('requestIdleCallback' in window) window.requestIdleCallback(work, { timeout: 1000 });
-    else setTimeout(work, 50);
-  };
-  requestAnimationFrame(() => setTimeout(start, 0));
-  setTimeout(start, 500);
-}
 
 /**
  * After the first screen is up: the other screens' code, the top pictures of the host's routes and
@@ -64,14 +48,16 @@ function main(): void {
   stack.subscribeRouteNames((routeNames) => platform.moduleWindow.reportScreenStack(routeNames));
   platform.systemBack.subscribe(() => stack.systemBack());
 
-  // The page already shows the home screen, drawn at build time: it is taken over at once rather
-  // than in a task of its own, so that the root is up before any host message is handled.
+  // The page has painted the home screen, drawn at build time, before this code ran: it is taken
+  // over at once rather than in a task of its own, so that the root is up before any host message
+  // is handled, and what comes next needs no waiting for a paint.
   flushSync(() =>
     hydrateRoot(document.getElementById('root')!, <MyApp stack={stack} />, {
       onRecoverableError: (error) => platform.logger.debug(`hydration: ${String(error)}`),
     }),
   );
-  afterFirstPaintWhenIdle(() => void warmUp(l10n).then(finishStartUp));
+  replayEarlyTap(window);
+  void warmUp(l10n).then(finishStartUp);
 }
 
 main();
