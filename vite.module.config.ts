@@ -36,8 +36,9 @@ function prerenderedHomeScreens(): Plugin {
 
 /**
  * Nothing stands before the first paint of the index page's home screen: the module's stylesheet is
- * inline, and its code is fetched at once but run by the page's own script once that screen is
- * painted (see index.html), since its start would hold the paint back.
+ * inline, and its code is loaded by the page's own script once that screen is painted (see
+ * index.html). Fetched earlier, even only pre-loaded, the code is parsed as it arrives and holds the
+ * paint back.
  */
 function firstPaintFirst(): Plugin {
   const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>/g;
@@ -51,7 +52,7 @@ function firstPaintFirst(): Plugin {
         const entries = [...html.matchAll(entryScript)];
         if (entries.length !== 1) throw new Error(`index page: expected one module script, found ${entries.length}`);
         return html
-          .replace(entryScript, '<link rel="modulepreload" crossorigin href="$1" data-module-entry>')
+          .replace(entryScript, '<meta name="module-entry" content="$1">')
           .replace(stylesheet, (_link, fileName: string) => {
             const asset = bundle?.[fileName];
             if (asset?.type !== 'asset') throw new Error(`index page: no stylesheet ${fileName} in the build`);
