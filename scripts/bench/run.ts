@@ -67,7 +67,7 @@ const measurements: readonly Measurement[] = [
   },
   {
     name: 'share',
-    rows: ['Share: tap → share sheet', 'Share PNG size'],
+    rows: ['Share: tap → share sheet', 'Share: tap → tracking call', 'Share PNG size'],
     measure: (browser, { origin }) => measureShare(browser, origin, repetitions),
   },
 ];
