@@ -79,8 +79,9 @@ export default defineConfig({
     assetsDir: 'app',
     // .vite/manifest.json: which chunks the first screen loads (read by the benchmark).
     manifest: true,
-    // Every engine the module runs in knows module pre-loading.
-    modulePreload: { polyfill: false },
+    // No pre-loading of a lazy chunk's imports alongside it: the helper and its lists would weigh on the
+    // start-up bundle, and the start loads every screen's code ahead of use anyway.
+    modulePreload: false,
     rolldownOptions: {
       input: {
         index: fileURLToPath(new URL('module/index.html', import.meta.url)),

@@ -7,7 +7,7 @@ import type { L10n } from './l10n/L10n';
 import { _L10nDelegate, resolveLocale } from './l10n/L10nDelegate';
 import { documentLanguageTag } from './l10n/localized';
 import { preloadPicture } from './page/layouts/preloadPicture';
-import { skinTopPicture } from './page/layouts/topPictures';
+import { skinTopImagePath } from './page/layouts/topPictures';
 import { createBrowserPlatform } from './platform/browser/createBrowserPlatform';
 import { replayEarlyTap } from './platform/browser/earlyTap';
 import { installPlatform } from './platform/installation';
@@ -23,7 +23,7 @@ import { preloadScreens } from './staticRoutes';
 function warmUp(l10n: L10n): Promise<void> {
   const screens = preloadScreens();
   preloadPicture(bodyTopImagePath(l10n));
-  preloadPicture(skinTopPicture(l10n).path);
+  preloadPicture(skinTopImagePath(l10n));
   // The models' code is not in the start-up bundle either.
   const ignoreFailure = () => undefined;
   import('./model/BodyDiagnosisModel').then(

@@ -10,7 +10,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { L10nEn, L10nJa, L10nKo, L10nZh } from './l10n/L10n';
 import { BodyDiagnosisModel } from './model/BodyDiagnosisModel';
 import { SkinDiagnosisModel } from './model/SkinDiagnosisModel';
-import { bodyTopPicture, skinTopPicture } from './page/layouts/topPictures';
+import { skinTopPicture } from './page/layouts/skinTopPicture';
+import { bodyTopPicture } from './page/layouts/topPictures';
 import { installPlatform } from './platform/installation';
 import { createFakePlatform } from './platform/testing/fakePlatform';
 

@@ -14,12 +14,11 @@ import { createBrowserDeviceLocales } from './browserDeviceLocales';
 import { createDecodedImageCache } from './decodedImageCache';
 import { domScreenCapture } from './domScreenCapture';
 import { createFetchAssetBundle } from './fetchAssetBundle';
-import { createFileInputPhotoPicker } from './fileInputPhotoPicker';
-import { createHouseAdService } from './houseAdService';
 import { createLocalStoragePreferences } from './localStoragePreferences';
-import { createOpfsFileStore } from './opfsFileStore';
+import { lazyAdService } from './lazyAdService';
+import { lazyAsyncPort } from './lazyAsyncPort';
+import { lazyWebViewControllers } from './lazyWebViewControllers';
 import { cryptoRandom, systemClock } from './systemClockAndRandom';
-import { createIframeWebViewController } from './webview/createIframeWebViewController';
 
 /** `startedUp`: what the host's "ready" waits for besides the first screen (see createBridgeModuleWindow). */
 export function createBrowserPlatform(self: Window, startedUp: Promise<void> = Promise.resolve()): Platform {
@@ -32,7 +31,8 @@ export function createBrowserPlatform(self: Window, startedUp: Promise<void> = P
   bridge = new HostBridge(transport, (line) => logger.debug(line));
 
   const assets = createFetchAssetBundle(self.document.baseURI);
-  const files = createOpfsFileStore(self.navigator.storage);
+  // Files and the gallery serve the hair flow only: their code loads on first use.
+  const files = lazyAsyncPort(() => import('./opfsFileStore').then((module) => module.createOpfsFileStore(self.navigator.storage)));
   const externalLauncher = createBridgeExternalLauncher(bridge, transport.connected, self);
   return {
     channels: bridge,
@@ -50,8 +50,16 @@ export function createBrowserPlatform(self: Window, startedUp: Promise<void> = P
     shareSheet: createBridgeShareSheet(bridge),
     screenCapture: domScreenCapture,
     files,
-    photoPicker: createFileInputPhotoPicker(self.document, files),
-    ads: createHouseAdService(settings.webContentBaseUrl, (url) => externalLauncher.openExternal(url)),
-    createWebViewController: () => createIframeWebViewController(self),
+    photoPicker: lazyAsyncPort(() =>
+      import('./fileInputPhotoPicker').then((module) => module.createFileInputPhotoPicker(self.document, files)),
+    ),
+    ads: lazyAdService(() =>
+      import('./houseAdService').then((module) =>
+        module.createHouseAdService(settings.webContentBaseUrl, (url) => externalLauncher.openExternal(url)),
+      ),
+    ),
+    createWebViewController: lazyWebViewControllers(() =>
+      import('./webview/createIframeWebViewController').then((module) => () => module.createIframeWebViewController(self)),
+    ),
   };
 }

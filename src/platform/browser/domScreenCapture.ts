@@ -1,48 +1,14 @@
-/**
- * A DOM-to-PNG capture of what is visible (scrolled containers keep their scroll position). An
- * element prepared for capture keeps the library's context: its default styles, fonts and pictures
- * are worked out at its first capture and reused by the next ones. The copy the capture is made
- * from leaves out elements that are not drawn (display: none, such as a hidden item area) and
- * carries only the style properties the screens are drawn with.
- */
-import type { Context, Options } from 'modern-screenshot';
 import type { ScreenCapture } from '../ScreenCapture';
-import { captureStyleProperties } from './captureStyleProperties';
 
-const loadLibrary = () => import('modern-screenshot');
-
-function isDrawn(node: Node): boolean {
-  if (!(node instanceof Element)) return true;
-  return node.ownerDocument.defaultView?.getComputedStyle(node).display !== 'none';
-}
-
-// The module's scrolling areas show no scroll bars on the phones it runs on.
-const captureOptions: Options = {
-  scale: 2,
-  type: 'image/png',
-  filter: isDrawn,
-  includeStyleProperties: [...captureStyleProperties],
-  features: { restoreScrollPosition: true, copyScrollbar: false },
-};
-
-const prepared = new Map<HTMLElement, Promise<Context | null>>();
+/** The capture's code (a DOM-to-PNG library and its settings) loads when a screen first prepares or takes a capture. */
+const loadCapture = () => import('./domCapture').then((module) => module.domCapture);
 
 export const domScreenCapture = {
   prepare(element) {
-    const context = loadLibrary()
-      .then(({ createContext }) => createContext(element, captureOptions))
-      .catch(() => null);
-    prepared.set(element, context);
-    return () => {
-      if (prepared.get(element) === context) prepared.delete(element);
-      void context.then(async (ready) => ready && (await loadLibrary()).destroyContext(ready));
-    };
+    const release = loadCapture().then((capture) => capture.prepare(element));
+    return () => void release.then((releaseCapture) => releaseCapture());
   },
   async capturePng(element) {
-    const { domToBlob } = await loadLibrary();
-    const context = await prepared.get(element);
-    const blob = context ? await domToBlob(context) : await domToBlob(element, captureOptions);
-    if (!blob || blob.size === 0) throw new Error('capture: the picture is empty');
-    return new Uint8Array(await blob.arrayBuffer());
+    return (await loadCapture()).capturePng(element);
   },
 } satisfies ScreenCapture;
