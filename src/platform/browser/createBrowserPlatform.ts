@@ -17,8 +17,8 @@ import { createFetchAssetBundle } from './fetchAssetBundle';
 import { createLocalStoragePreferences } from './localStoragePreferences';
 import { lazyAdService } from './lazyAdService';
 import { lazyAsyncPort } from './lazyAsyncPort';
-import { lazyWebViewControllers } from './lazyWebViewControllers';
 import { cryptoRandom, systemClock } from './systemClockAndRandom';
+import { createIframeWebViewController } from './webview/createIframeWebViewController';
 
 /** `startedUp`: what the host's "ready" waits for besides the first screen (see createBridgeModuleWindow). */
 export function createBrowserPlatform(self: Window, startedUp: Promise<void> = Promise.resolve()): Platform {
@@ -58,8 +58,6 @@ export function createBrowserPlatform(self: Window, startedUp: Promise<void> = P
         module.createHouseAdService(settings.webContentBaseUrl, (url) => externalLauncher.openExternal(url)),
       ),
     ),
-    createWebViewController: lazyWebViewControllers(() =>
-      import('./webview/createIframeWebViewController').then((module) => () => module.createIframeWebViewController(self)),
-    ),
+    createWebViewController: () => createIframeWebViewController(self),
   };
 }
