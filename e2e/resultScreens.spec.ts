@@ -41,7 +41,7 @@ test.describe('result screens', () => {
     for (const name of ['Retry', 'Home', 'Share']) await expect(screen.getByRole('button', { name, exact: true })).toHaveCount(0);
 
     const picture = screen.locator('img.result-picture');
-    await expect(picture).toHaveAttribute('src', /\/assets\/images\/result_wave_m_2\.png$/);
+    await expect(picture).toHaveAttribute('src', 'assets/images/result_wave_m_2.png');
     await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
 
     await screen.getByRole('button', { name: 'Back' }).click();

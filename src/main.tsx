@@ -1,35 +1,20 @@
 /** The entry point the host runs: platform, advertising, preferences, then the application root. */
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+import { hydrateRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import { bodyTopImagePath } from './hostNavigation';
 import type { L10n } from './l10n/L10n';
 import { _L10nDelegate, resolveLocale } from './l10n/L10nDelegate';
+import { documentLanguageTag } from './l10n/localized';
 import type { ModelServices } from './model/ModelServices';
-import { ScreenStack } from './navigation/ScreenStack';
 import { preloadPicture } from './page/layouts/preloadPicture';
-import { skinTopPicture } from './page/layouts/topPictures';
+import { skinTopImagePath } from './page/layouts/topPictures';
 import { createBrowserPlatform } from './platform/browser/createBrowserPlatform';
+import { replayEarlyTap } from './platform/browser/earlyTap';
 import { installPlatform } from './platform/installation';
 import { preferenceStoreOptions } from './preferenceKeys';
-import { homeRoute, preloadScreens, screenNameOf } from './staticRoutes';
-
-/**
- * Once the first frame is painted (a timer queued from an animation frame runs after it) and the
- * page is idle; a hidden window paints nothing, so a plain timer stands in there. WebKit's web
- * views have no idle callbacks.
- */
-function afterFirstPaintWhenIdle(work: () => void): void {
-  let started = false;
-  const start = () => {
-    if (started) return;
-    started = true;
-    if ('requestIdleCallback' in window) window.requestIdleCallback(work, { timeout: 1000 });
-    else setTimeout(work, 50);
-  };
-  requestAnimationFrame(() => setTimeout(start, 0));
-  setTimeout(start, 500);
-}
+import { createStartStack } from './startStack';
+import { preloadScreens } from './staticRoutes';
 
 /**
  * After the first screen is up: the other screens' code, the top pictures of the host's routes and
@@ -39,7 +24,7 @@ function afterFirstPaintWhenIdle(work: () => void): void {
 function warmUp(l10n: L10n, services: ModelServices): Promise<void> {
   const screens = preloadScreens();
   preloadPicture(bodyTopImagePath(l10n));
-  preloadPicture(skinTopPicture(l10n).path);
+  preloadPicture(skinTopImagePath(l10n));
   // The models' code is not in the start-up bundle either.
   const ignoreFailure = () => undefined;
   import('./model/BodyDiagnosisModel').then(
@@ -59,21 +44,21 @@ function main(): void {
   platform.preferences.configure(preferenceStoreOptions);
 
   const l10n = _L10nDelegate.load(resolveLocale(platform.locales.preferredLocales()));
-  // The Chinese texts are in traditional characters: said so, screen readers and fonts pick the right forms.
-  document.documentElement.lang = l10n.languageCode === 'zh' ? 'zh-Hant' : l10n.languageCode;
-  const stack = new ScreenStack({
-    l10n,
-    screenNameOf,
-    closeModule: () => platform.moduleWindow.close({ animated: true }),
-  });
-  void stack.push(homeRoute, undefined, { animated: false });
+  document.documentElement.lang = documentLanguageTag(l10n);
+  const stack = createStartStack(l10n, () => platform.moduleWindow.close({ animated: true }));
   stack.subscribeRouteNames((routeNames) => platform.moduleWindow.reportScreenStack(routeNames));
   platform.systemBack.subscribe(() => stack.systemBack());
 
-  // Drawn at once rather than in a task of its own: the home screen is what the start waits for.
-  const root = createRoot(document.getElementById('root')!);
-  flushSync(() => root.render(<MyApp stack={stack} />));
-  afterFirstPaintWhenIdle(() => void warmUp(l10n, platform).then(finishStartUp));
+  // The page has painted the home screen, drawn at build time, before this code ran: it is taken
+  // over at once rather than in a task of its own, so that the root is up before any host message
+  // is handled, and what comes next needs no waiting for a paint.
+  flushSync(() =>
+    hydrateRoot(document.getElementById('root')!, <MyApp stack={stack} />, {
+      onRecoverableError: (error) => platform.logger.debug(`hydration: ${String(error)}`),
+    }),
+  );
+  replayEarlyTap(window);
+  void warmUp(l10n, platform).then(finishStartUp);
 }
 
 main();

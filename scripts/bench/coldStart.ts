@@ -1,32 +1,43 @@
 /**
- * Cold start: the module's window from its navigation start to the skeletal top picture painted,
- * against a page that shows only that picture; and, for scale, a page that is React alone drawing
- * that picture. Each load is in a new context (empty cache), in a phone-sized window, as a host's
- * WebView opens the module.
+ * Cold start: the module's window from its navigation start to the home screen's first paint and
+ * to its picture painted, against a page that shows only that picture; a tap on "Diagnosis start"
+ * made as soon as the home screen is painted, to the question screen painted with its picture; the
+ * hydration errors the module reported over all those starts; and, for scale, a page that is React
+ * alone drawing that picture. Each load is in a new context (empty cache), in a phone-sized window,
+ * as a host's WebView opens the module.
  */
 import type { Browser, Page } from '@playwright/test';
 import { phoneViewport } from './browser';
 import { reactOnlyPath } from './reactOnlyPage';
-import { summarize } from './stats';
+import { type Figure, exact, summarize } from './stats';
 import type { Row } from './table';
 
 /** The English skeletal top picture, the one the baseline page shows. */
 export const topPicture = 'assets/images/body_top.png';
 
-const ratioTarget = 1.5;
+const paintedTarget = 1.2;
+const firstTapTarget = 2;
 const paintTimeoutMs = 10_000;
 
-/** The render time of the largest-contentful-paint entry for the picture, from navigation start. */
-function picturePaintTime(page: Page, picture: string): Promise<number> {
+interface Paints {
+  /** The first contentful paint. */
+  readonly first: number;
+  /** The picture's largest-contentful-paint entry. */
+  readonly picture: number;
+}
+
+/** Paint times from navigation start, read from the page's paint entries. */
+function paints(page: Page, picture: string): Promise<Paints> {
   return page.evaluate(
     ({ picture, timeoutMs }) =>
-      new Promise<number>((resolve, reject) => {
+      new Promise<Paints>((resolve, reject) => {
         const timer = setTimeout(() => reject(new Error(`cold start: ${picture} was not painted within ${timeoutMs} ms`)), timeoutMs);
         new PerformanceObserver((list) => {
           for (const entry of list.getEntries() as PerformanceEntry[] as (PerformanceEntry & { url: string; renderTime: number })[]) {
             if (!entry.url.endsWith(picture)) continue;
             clearTimeout(timer);
-            resolve(entry.renderTime || entry.startTime);
+            const first = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
+            resolve({ first, picture: entry.renderTime || entry.startTime });
           }
         }).observe({ type: 'largest-contentful-paint', buffered: true });
       }),
@@ -34,12 +45,62 @@ function picturePaintTime(page: Page, picture: string): Promise<number> {
   );
 }
 
-async function coldLoad(browser: Browser, url: string): Promise<number> {
+interface BenchWindow {
+  benchTap?: number;
+  benchQuestionPainted?: Promise<number>;
+}
+
+/** In every document from its start: when the tap lands, and the first frame (just before its paint) that shows the first question with its picture. */
+function watchForQuestion(): void {
+  addEventListener('click', () => ((window as BenchWindow).benchTap ??= performance.now()), { capture: true });
+  (window as BenchWindow).benchQuestionPainted = new Promise<number>((resolve) => {
+    const check = () => {
+      const picture = document.querySelector<HTMLImageElement>('section[data-route="/question"] img.question-picture');
+      if (picture?.complete && picture.naturalWidth > 0) resolve(performance.now());
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+interface Load {
+  /** null for a load that tapped: input ends the paint entries, so they may be missing. */
+  readonly paints: Paints | null;
+  /** When the load tapped "Diagnosis start": navigation start to the tap, and to the question screen painted. */
+  readonly tapped: { readonly at: number; readonly questionPainted: number } | null;
+  readonly hydrationErrors: number;
+}
+
+/** Where "Diagnosis start" is on the home screen, in a phone-sized window. */
+async function startButtonCentre(browser: Browser, url: string): Promise<{ x: number; y: number }> {
   const context = await browser.newContext({ viewport: phoneViewport });
   try {
     const page = await context.newPage();
     await page.goto(url);
-    return await picturePaintTime(page, topPicture);
+    const box = (await page.getByRole('button', { name: 'Diagnosis start' }).boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  } finally {
+    await context.close();
+  }
+}
+
+async function coldLoad(browser: Browser, url: string, tapAt?: { x: number; y: number }): Promise<Load> {
+  const context = await browser.newContext({ viewport: phoneViewport });
+  try {
+    // tsx keeps function names through a helper that the functions evaluated in the page would lack.
+    await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+    if (tapAt) await context.addInitScript(watchForQuestion);
+    const page = await context.newPage();
+    let hydrationErrors = 0;
+    page.on('console', (message) => void (message.text().startsWith('hydration:') && hydrationErrors++));
+    await page.goto(url, { waitUntil: 'commit' });
+    if (!tapAt) return { paints: await paints(page, topPicture), tapped: null, hydrationErrors };
+    // A tap as a finger makes it, where the button is, as soon as the screen shows.
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { polling: 'raf' });
+    await page.mouse.click(tapAt.x, tapAt.y);
+    const questionPainted = await page.evaluate(() => (window as BenchWindow).benchQuestionPainted!);
+    const at = await page.evaluate(() => (window as BenchWindow).benchTap!);
+    return { paints: null, tapped: { at, questionPainted }, hydrationErrors };
   } finally {
     await context.close();
   }
@@ -59,33 +120,57 @@ export async function firstScreenPictures(browser: Browser, origin: string): Pro
   }
 }
 
+function ratioMet(value: Figure, baseline: Figure, ratio: number): boolean {
+  return value.median <= ratio * baseline.median;
+}
+
 export async function measureColdStart(browser: Browser, origin: string, baselineOrigin: string, repetitions: number): Promise<Row[]> {
-  const pages = {
-    module: `${origin}/module/?languages=en-US`,
-    baseline: `${baselineOrigin}/baseline.html`,
-    reactOnly: `${baselineOrigin}${reactOnlyPath}reactOnly.html`,
-  };
-  const samples: Record<keyof typeof pages, number[]> = { module: [], baseline: [], reactOnly: [] };
-  // Interleaved, so that all three see the same machine load.
+  const module = `${origin}/module/?languages=en-US`;
+  const loads: Record<'module' | 'tapped' | 'baseline' | 'reactOnly', Load[]> = { module: [], tapped: [], baseline: [], reactOnly: [] };
+  const startButton = await startButtonCentre(browser, module);
+  // Interleaved, so that all of them see the same machine load.
   for (let index = 0; index < repetitions; index++) {
-    for (const [name, url] of Object.entries(pages) as [keyof typeof pages, string][]) samples[name].push(await coldLoad(browser, url));
+    loads.module.push(await coldLoad(browser, module));
+    loads.tapped.push(await coldLoad(browser, module, startButton));
+    loads.baseline.push(await coldLoad(browser, `${baselineOrigin}/baseline.html`));
+    loads.reactOnly.push(await coldLoad(browser, `${baselineOrigin}${reactOnlyPath}reactOnly.html`));
   }
-  const value = summarize(samples.module);
-  const baseline = { label: 'a page with only the top picture, same files and static handler', value: summarize(samples.baseline) };
+  const first = summarize(loads.module.map((load) => load.paints!.first));
+  const painted = summarize(loads.module.map((load) => load.paints!.picture));
+  const answered = summarize(loads.tapped.map((load) => load.tapped!.questionPainted));
+  const tappedAt = summarize(loads.tapped.map((load) => load.tapped!.at));
+  const staticFirst = { label: 'a page with only the top picture, same files and static handler: its first paint', value: summarize(loads.baseline.map((load) => load.paints!.first)) };
+  const staticPainted = { label: 'the same page: its picture painted', value: summarize(loads.baseline.map((load) => load.paints!.picture)) };
+  const hydrationErrors = [...loads.module, ...loads.tapped].reduce((sum, load) => sum + load.hydrationErrors, 0);
   return [
+    { label: 'Cold start: navigation → home screen first painted', unit: 'ms', value: first, baseline: staticFirst },
     {
-      label: 'Cold start: navigation → top picture painted',
+      label: 'Cold start: navigation → home screen painted with its picture',
       unit: 'ms',
-      value,
-      baseline,
-      target: { text: `≤ ${ratioTarget}× baseline`, met: value.median <= ratioTarget * baseline.value.median },
+      value: painted,
+      baseline: staticPainted,
+      target: { text: `≤ ${paintedTarget}× baseline`, met: ratioMet(painted, staticPainted.value, paintedTarget) },
+    },
+    {
+      label: 'First tap: navigation → tap at first paint → question painted with its picture',
+      unit: 'ms',
+      value: answered,
+      baseline: staticPainted,
+      target: { text: `≤ ${firstTapTarget}× baseline`, met: ratioMet(answered, staticPainted.value, firstTapTarget) },
+      note: `the tap landed at ${tappedAt.median.toFixed(1)} ms (${tappedAt.p10.toFixed(1)}–${tappedAt.p90.toFixed(1)}) after navigation start`,
+    },
+    {
+      label: `Hydration errors over ${loads.module.length + loads.tapped.length} cold starts`,
+      unit: 'errors',
+      value: exact(hydrationErrors),
+      target: { text: '0', met: hydrationErrors === 0 },
     },
     {
       label: 'Cold start of React alone drawing that picture',
       unit: 'ms',
-      value: summarize(samples.reactOnly),
-      baseline,
-      note: 'for scale: the floor of any React screen on this machine',
+      value: summarize(loads.reactOnly.map((load) => load.paints!.picture)),
+      baseline: staticPainted,
+      note: 'for scale: the floor of any React screen drawn in the browser on this machine',
     },
   ];
 }

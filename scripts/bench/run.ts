@@ -46,7 +46,7 @@ const measurements: readonly Measurement[] = [
   },
   {
     name: 'cold start',
-    rows: ['Cold start', 'Cold start of React alone'],
+    rows: ['Cold start: home screen first painted', 'Cold start: with its picture', 'First tap answered', 'Hydration errors', 'Cold start of React alone'],
     measure: (browser, { origin, baselineOrigin }) => measureColdStart(browser, origin, baselineOrigin, repetitions),
   },
   {
@@ -67,7 +67,7 @@ const measurements: readonly Measurement[] = [
   },
   {
     name: 'share',
-    rows: ['Share: tap → share sheet', 'Share PNG size'],
+    rows: ['Share: tap → share sheet', 'Share: tap → tracking call', 'Share PNG size'],
     measure: (browser, { origin }) => measureShare(browser, origin, repetitions),
   },
 ];

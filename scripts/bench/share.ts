@@ -1,12 +1,15 @@
 /**
  * Share on a result screen: the tap to the host's share sheet opening with the PNG (the host's
- * "share" call arriving, which adds to `hostSimulator.shares()`), against the same tap's tracking
- * call reaching the host; and the PNG's size against the raw pixels it holds.
+ * "share" call arriving, which adds to `hostSimulator.shares()`), against what bounds it from below:
+ * encoding a canvas with the same pixels to PNG, in the same window; and the PNG's size against the
+ * raw pixels it holds.
  */
 import type { Browser } from '@playwright/test';
 import { type SimulatorPage, callHost, openSimulator } from './browser';
 import { exact, summarize } from './stats';
 import type { Row } from './table';
+
+const shareTarget = 2;
 
 interface ShareTimes {
   readonly tracked: number;
@@ -20,6 +23,7 @@ interface HostShare {
 interface BenchWindow {
   benchTap?: number;
   benchShare?: Promise<ShareTimes>;
+  benchCanvas?: HTMLCanvasElement;
 }
 
 /** A stored wave result, reopened through "Previous results" (the e2e tests' way in). */
@@ -68,26 +72,63 @@ function rawPixelKb(png: Buffer): number {
   return (png.readUInt32BE(16) * png.readUInt32BE(20) * 4) / 1000;
 }
 
+/** Puts the shared picture's pixels on a canvas in the module's window, for the encodings to come. */
+async function drawOnCanvas(sim: SimulatorPage, png: Buffer): Promise<void> {
+  await sim.module.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = document.createElement('canvas');
+    canvas.width = bitmap.width;
+    canvas.height = bitmap.height;
+    canvas.getContext('2d')!.drawImage(bitmap, 0, 0);
+    (window as BenchWindow).benchCanvas = canvas;
+  }, png.toString('base64'));
+}
+
+function encodeOnce(sim: SimulatorPage): Promise<number> {
+  return sim.module.evaluate(async () => {
+    const start = performance.now();
+    await new Promise<Blob | null>((resolve) => (window as BenchWindow).benchCanvas!.toBlob(resolve, 'image/png'));
+    return performance.now() - start;
+  });
+}
+
+async function lastSharedPng(sim: SimulatorPage): Promise<Buffer> {
+  const last = (await callHost<HostShare[]>(sim.page, 'shares')).at(-1)!;
+  return Buffer.from(last.files[0]!.base64, 'base64');
+}
+
 export async function measureShare(browser: Browser, origin: string, repetitions: number): Promise<Row[]> {
   const sim = await openSimulator(browser, origin);
   try {
     await openStoredResult(sim);
     const shares: number[] = [];
     const tracks: number[] = [];
+    const encodings: number[] = [];
     for (let index = 0; index < repetitions; index++) {
       const { tracked, shared } = await shareOnce(sim);
       shares.push(shared);
       tracks.push(tracked);
+      if (index === 0) await drawOnCanvas(sim, await lastSharedPng(sim));
+      // Interleaved, so that both see the same machine load.
+      encodings.push(await encodeOnce(sim));
     }
-    const last = (await callHost<HostShare[]>(sim.page, 'shares')).at(-1)!;
-    const png = Buffer.from(last.files[0]!.base64, 'base64');
+    const png = await lastSharedPng(sim);
+    const share = summarize(shares);
+    const encoding = summarize(encodings);
     return [
       {
         label: 'Share: tap → host share sheet with the PNG',
         unit: 'ms',
-        value: summarize(shares),
-        baseline: { label: "the same tap's tracking call reaching the host", value: summarize(tracks) },
-        note: 'the first share of the page includes loading the capture library',
+        value: share,
+        baseline: { label: `encoding a canvas of the same ${png.readUInt32BE(16)}×${png.readUInt32BE(20)} pixels to PNG`, value: encoding },
+        target: { text: `≤ ${shareTarget}× baseline`, met: share.median <= shareTarget * encoding.median },
+      },
+      {
+        label: "Share: tap → the tap's tracking call reaching the host",
+        unit: 'ms',
+        value: summarize(tracks),
+        note: 'for scale: the tap and the bridge alone',
       },
       {
         label: 'Share PNG size',

@@ -1,7 +1,7 @@
 /** The benchmark's one table: each figure with its spread, its baseline and the ratio to it. */
 import type { Figure } from './stats';
 
-export type Unit = 'ms' | 'frames' | 'kB' | 'MB' | 'screens';
+export type Unit = 'ms' | 'frames' | 'kB' | 'MB' | 'screens' | 'errors';
 
 export interface Baseline {
   /** What the baseline is, in a few words (listed under the table). */
@@ -24,7 +24,7 @@ export interface Row {
   readonly note?: string;
 }
 
-const decimals: Readonly<Record<Unit, number>> = { ms: 1, frames: 2, kB: 1, MB: 1, screens: 0 };
+const decimals: Readonly<Record<Unit, number>> = { ms: 1, frames: 2, kB: 1, MB: 1, screens: 0, errors: 0 };
 
 function number(value: number, unit: Unit): string {
   return value.toFixed(decimals[unit]);

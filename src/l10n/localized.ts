@@ -27,3 +27,8 @@ export function assetFolder(l10n: L10n): string {
 export function serviceLanguageCode(l10n: L10n): ServiceLanguageCode {
   return localized<ServiceLanguageCode>(l10n, { en: 'en', ja: 'jp', ko: 'kr', zh: 'ch' });
 }
+
+/** The page's language tag: the Chinese texts are traditional, said so, so that screen readers and fonts pick the right forms. */
+export function documentLanguageTag(l10n: L10n): string {
+  return localized(l10n, { en: 'en', ja: 'ja', ko: 'ko', zh: 'zh-Hant' });
+}

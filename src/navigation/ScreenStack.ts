@@ -38,11 +38,11 @@ export interface PushOptions {
 /** What `push` takes after the route name: the route's argument (when it needs one), then the options. */
 export type PushArguments<Name extends RouteName> = [...RouteArgumentList<Name>, PushOptions?];
 
-let nextHandleId = 1;
-
 export class ScreenStack {
   private state: StackState = { entries: [], dialog: null };
   private readonly listeners = new Set<() => void>();
+  /** Counted per stack, so that the home screen is the same first screen wherever the stack is drawn (at build time too). */
+  private nextHandleId = 1;
 
   constructor(private readonly options: StackOptions) {}
 
@@ -128,7 +128,7 @@ export class ScreenStack {
 
   private createEntry(routeName: RouteName, argument: unknown, animated: boolean, closed: () => void): ScreenEntry {
     const handle: ScreenHandle = {
-      id: nextHandleId++,
+      id: this.nextHandleId++,
       screenName: this.options.screenNameOf(routeName),
       routeName,
       l10n: this.options.l10n,

@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, Suspense, useRef, useSyncExternalStore } from 'react';
+import { type ComponentType, type ReactNode, useRef, useSyncExternalStore } from 'react';
 import { platform } from '../platform/installation';
 import { ScreenContext } from './ScreenContext';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
@@ -26,7 +26,7 @@ function closeFailedScreen(stack: ScreenStack, entry: ScreenEntry, error: unknow
 
 /** Draws every screen of the stack; only the top one is visible and reachable. */
 export function StackView({ stack, screenOf, renderDialog }: StackViewProps) {
-  const { entries, dialog } = useSyncExternalStore(stack.subscribe, stack.snapshot);
+  const { entries, dialog } = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
   const container = useRef<HTMLDivElement>(null);
   useStackFocus(container, entries);
   return (
@@ -46,9 +46,7 @@ export function StackView({ stack, screenOf, renderDialog }: StackViewProps) {
             style={{ visibility: isTop ? 'visible' : 'hidden' }}
           >
             <ScreenContext.Provider value={entry}>
-              <ScreenErrorBoundary onError={(error) => closeFailedScreen(stack, entry, error)}>
-                <Suspense fallback={null}>{Screen ? <Screen /> : null}</Suspense>
-              </ScreenErrorBoundary>
+              <ScreenErrorBoundary onError={(error) => closeFailedScreen(stack, entry, error)}>{Screen ? <Screen /> : null}</ScreenErrorBoundary>
             </ScreenContext.Provider>
           </section>
         );

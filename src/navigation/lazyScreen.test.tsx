@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { type ComponentType, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { installPlatform } from '../platform/installation';
 import { createFakePlatform } from '../platform/testing/fakePlatform';
@@ -28,7 +28,7 @@ function Counter() {
 }
 
 function drawn(Screen: ComponentType, key = 'screen') {
-  return <Suspense fallback={<p>waiting</p>}>{<Screen key={key} />}</Suspense>;
+  return <Screen key={key} />;
 }
 
 describe('lazyScreen', () => {
@@ -37,7 +37,7 @@ describe('lazyScreen', () => {
     const { load, calls } = controlledLoad();
     const { component: Screen } = lazyScreen('CounterPage', load);
     const view = render(drawn(Screen));
-    expect(screen.getByText('waiting')).toBeInTheDocument();
+    expect(document.body.textContent).toBe('');
 
     calls[0]!.resolve(Counter);
     await settle();
@@ -55,7 +55,6 @@ describe('lazyScreen', () => {
     calls[0]!.resolve(Counter);
     await preloaded;
     render(drawn(Screen));
-    expect(screen.queryByText('waiting')).toBeNull();
     expect(screen.getByRole('button')).toHaveTextContent('count 0');
   });
 

@@ -1,10 +1,11 @@
 /**
  * A screen whose code is loaded when it is first opened, or earlier through `preload`. Once the
  * code is there, a newly opened screen draws in the same frame as an eagerly loaded one; a screen
- * opened while its code is still on the way shows nothing (the stack's Suspense) until it arrives.
+ * opened while its code is still on the way shows nothing until it arrives, and draws as soon as it
+ * does. (Not through Suspense: React holds back content revealed after a fallback for up to 300 ms.)
  * Code that cannot be loaded is logged once and its screens draw nothing.
  */
-import { type ComponentType, lazy, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { platform } from '../platform/installation';
 
 export interface LazyScreen {
@@ -25,13 +26,18 @@ export function lazyScreen(screenName: string, load: () => Promise<ComponentType
         return drawsNothing;
       })
       .then((screen) => (loaded = screen)));
-  const Arriving = lazy(async () => ({ default: await loadOnce() }));
 
   function Screen() {
-    // A screen keeps the kind it was first drawn with (a render that waited for the code may be
-    // completed rather than redone): switching kinds would remount it and lose its state.
-    const [Drawn] = useState(() => loaded ?? Arriving);
-    return <Drawn />;
+    const [Drawn, setDrawn] = useState<ComponentType | null>(() => loaded);
+    useEffect(() => {
+      if (Drawn) return;
+      let open = true;
+      void loadOnce().then((screen) => open && setDrawn(() => screen));
+      return () => {
+        open = false;
+      };
+    }, [Drawn]);
+    return Drawn ? <Drawn /> : null;
   }
   Screen.displayName = screenName;
   return { component: Screen, preload: () => loadOnce().then(() => undefined) };

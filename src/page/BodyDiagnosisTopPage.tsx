@@ -1,5 +1,5 @@
 /** The skeletal diagnosis's entry screen and the module's home screen. */
-import { PreferencesRepository, type StoredBodyDiagnosisResult } from '../PreferencesRepository';
+import type { StoredBodyDiagnosisResult } from '../PreferencesRepository';
 import { Utils } from '../Utils';
 import { useOnCreate, useStack } from '../navigation/screenHooks';
 import { TopPageLayout } from './layouts/TopPageLayout';
@@ -10,6 +10,9 @@ import { platform } from '../platform/installation';
 
 /** The skeletal model's code (its questions and results in every language) is not needed to draw this screen, only on a tap. */
 const loadBodyDiagnosisModel = () => import('../model/BodyDiagnosisModel').then((module) => module.BodyDiagnosisModel);
+
+/** Nor is the preferences' code, until "Previous results" is tapped. */
+const readStoredResult = () => import('../PreferencesRepository').then((module) => new module.PreferencesRepository().getBodyDiagnosisResult());
 
 export function BodyDiagnosisTopPage() {
   const { handle, l10n, isOpen, register, open, openPrevious } = useTopScreenActions();
@@ -52,7 +55,7 @@ export function BodyDiagnosisTopPage() {
   const previous = () =>
     void openPrevious(
       { tap: '骨格診断_前回の診断結果', historyScreen: '骨格診断履歴画面' },
-      () => new PreferencesRepository().getBodyDiagnosisResult(),
+      readStoredResult,
       (stored) => void showStored(stored),
     );
 

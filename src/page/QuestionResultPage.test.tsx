@@ -180,6 +180,8 @@ describe('QuestionResultPage', () => {
     await settle();
 
     const captured = capture.mock.calls[0]![0];
+    // Prepared once, when the screen was drawn.
+    expect(app.preparedCaptures).toEqual(new Set([captured]));
     for (const part of ['.result-header', '.result-content', '.result-button-bar', '.back-button']) {
       expect(captured.querySelector(part)).not.toBeNull();
     }
@@ -227,5 +229,6 @@ describe('QuestionResultPage', () => {
     expect(app.log.some((line) => line.startsWith('url: '))).toBe(false);
     expect(app.fileBytes.size).toBe(0);
     expect(app.shares).toEqual([]);
+    expect(app.preparedCaptures.size).toBe(0);
   });
 });

@@ -2,7 +2,7 @@
  * Sharing a result screen as a picture: what the screen shows now is captured and handed to the
  * share sheet as "share.png" with a text.
  */
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useIsOpen } from '../../navigation/screenHooks';
 import { platform } from '../../platform/installation';
 import type { ShareRect } from '../../platform/ShareSheet';
@@ -27,6 +27,11 @@ async function shareScreenPicture(element: HTMLElement, text: string, isOpen: ()
 export function useShareScreen() {
   const screenRef = useRef<HTMLDivElement>(null);
   const isOpen = useIsOpen();
+  // Ready before the first tap, for as long as the screen is open.
+  useEffect(() => {
+    const element = screenRef.current;
+    return element ? platform().screenCapture.prepare(element) : undefined;
+  }, []);
 
   /** Not awaited by the tap: a failure at any step shares nothing and leaves the screen as it is. */
   const share = (text: string): void => {

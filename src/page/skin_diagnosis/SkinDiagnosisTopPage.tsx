@@ -8,7 +8,7 @@ import { useAfterEveryRedraw, useOnCreate } from '../../navigation/screenHooks';
 import { platform } from '../../platform/installation';
 import { TopPageLayout } from '../layouts/TopPageLayout';
 import { preloadPicture } from '../layouts/preloadPicture';
-import { skinTopPicture } from '../layouts/topPictures';
+import { skinTopPicture } from '../layouts/skinTopPicture';
 import { useTopScreenActions } from '../layouts/useTopScreenActions';
 
 export function SkinDiagnosisTopPage() {

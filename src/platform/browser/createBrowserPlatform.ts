@@ -20,8 +20,8 @@ import { createBrowserViewport } from './browserViewport';
 import { createDecodedImageCache } from './decodedImageCache';
 import { domScreenCapture } from './domScreenCapture';
 import { createFetchAssetBundle } from './fetchAssetBundle';
-import { createFileInputPhotoPicker } from './fileInputPhotoPicker';
-import { createHouseAdService } from './houseAdService';
+import { lazyAdService } from './lazyAdService';
+import { lazyAsyncPort } from './lazyAsyncPort';
 import { cryptoRandom, systemClock } from './systemClockAndRandom';
 import { createBridgeWebViews } from './webview/bridgeWebViewController';
 
@@ -59,8 +59,14 @@ export function createBrowserPlatform(self: Window, startedUp: Promise<void> = P
     shareSheet: createBridgeShareSheet(bridge),
     screenCapture: domScreenCapture,
     files,
-    photoPicker: createFileInputPhotoPicker(self.document, files),
-    ads: createHouseAdService(settings.webContentBaseUrl, (url) => externalLauncher.openExternal(url)),
+    photoPicker: lazyAsyncPort(() =>
+      import('./fileInputPhotoPicker').then((module) => module.createFileInputPhotoPicker(self.document, files)),
+    ),
+    ads: lazyAdService(() =>
+      import('./houseAdService').then((module) =>
+        module.createHouseAdService(settings.webContentBaseUrl, (url) => externalLauncher.openExternal(url)),
+      ),
+    ),
     createWebViewController: createBridgeWebViews(bridge),
   };
 }

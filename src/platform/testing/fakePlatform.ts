@@ -117,6 +117,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
   const windowCloses: { animated: boolean }[] = [];
   const externalOpens: string[] = [];
   const shares: ShareOptions[] = [];
+  /** The elements prepared for capture and not let go yet. */
+  const preparedCaptures = new Set<HTMLElement>();
   const fileBytes = new Map<string, Uint8Array>();
   /** Every display address handed out, and whether it has been released. */
   const displayUrls: { path: string; released: boolean }[] = [];
@@ -164,7 +166,10 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     random: { nextInt: (min) => randomInts.shift() ?? min },
     externalLauncher: { openExternal: async (url) => (externalOpens.push(url), true) },
     shareSheet: { share: async (share) => void shares.push(share) },
-    screenCapture: { capturePng: async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47]) },
+    screenCapture: {
+      prepare: (element) => (preparedCaptures.add(element), () => void preparedCaptures.delete(element)),
+      capturePng: async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
+    },
     files,
     photoPicker: { pickPhoto: () => new Promise((resolve, reject) => void photoPicks.push({ resolve, reject })) },
     ads,
@@ -182,6 +187,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     windowCloses,
     externalOpens,
     shares,
+    preparedCaptures,
     fileBytes,
     displayUrls,
     photoPicks,

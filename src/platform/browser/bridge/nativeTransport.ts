@@ -5,6 +5,7 @@
  */
 import type { BridgeTransport } from './BridgeTransport';
 import type { BridgeEnvelope } from '../../../contract';
+import { replayEarlyMessages } from './earlyMessages';
 
 export interface InjectedHostBridge {
   postMessage(text: string): void;
@@ -34,6 +35,7 @@ export function createNativeTransport(self: Window, hostBridge: InjectedHostBrid
     },
     onMessage(listener) {
       listeners.add(listener);
+      replayEarlyMessages(self, (early) => early.texts, listener);
       return () => listeners.delete(listener);
     },
   };

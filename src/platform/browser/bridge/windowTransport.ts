@@ -5,6 +5,7 @@
  */
 import type { BridgeTransport } from './BridgeTransport';
 import type { BridgeEnvelope } from '../../../contract';
+import { replayEarlyMessages } from './earlyMessages';
 
 export interface WindowTransportOptions {
   readonly self: Window;
@@ -33,6 +34,7 @@ export function createWindowTransport({ self, hostOrigin, onRejected }: WindowTr
         listener(event.data);
       };
       self.addEventListener('message', receive);
+      replayEarlyMessages(self, (early) => early.events, receive);
       return () => self.removeEventListener('message', receive);
     },
   };

@@ -1,0 +1,45 @@
+/**
+ * The module's first draw, the home screen, as markup: rendered at build time for each language
+ * and put in the index page, where the module then takes it over (hydrates it) instead of drawing
+ * it again. It is the draw `main` makes, from the same components.
+ */
+import { renderToString } from 'react-dom/server';
+import { MyApp } from './MyApp';
+import { type L10n, supportedLanguageCodes } from './l10n/L10n';
+import { documentLanguageTag } from './l10n/localized';
+import { lookupL10n } from './l10n/lookupL10n';
+import { createBuildTimePlatform } from './platform/buildTimePlatform';
+import { installPlatform } from './platform/installation';
+import { createStartStack } from './startStack';
+
+/**
+ * React puts preloads of the pictures ahead of the markup, meant for a document's head; they are
+ * left out: the page pre-loads the home picture itself, in its language, and the others are in the
+ * markup that follows at once.
+ */
+const leadingPreloads = /^(?:<link rel="preload"[^>]*\/>)*/;
+
+export function renderHomeScreen(l10n: L10n): string {
+  installPlatform(createBuildTimePlatform());
+  return renderToString(<MyApp stack={createStartStack(l10n, () => undefined)} />).replace(leadingPreloads, '');
+}
+
+export interface HomeScreenMarkup {
+  /** The page's language tag in which the module draws this markup. */
+  readonly languageTag: string;
+  readonly markup: string;
+}
+
+export function renderHomeScreens(): HomeScreenMarkup[] {
+  return supportedLanguageCodes.map((code) => {
+    const l10n = lookupL10n(code);
+    return { languageTag: documentLanguageTag(l10n), markup: renderHomeScreen(l10n) };
+  });
+}
+
+/** What the index page holds: one template per language, from which its script takes the one in its language. */
+export function homeScreenTemplates(): string {
+  return renderHomeScreens()
+    .map(({ languageTag, markup }) => `<template data-lang="${languageTag}">${markup}</template>`)
+    .join('');
+}

@@ -1,0 +1,59 @@
+/**
+ * A DOM-to-PNG capture of what is visible (scrolled containers keep their scroll position). An
+ * element prepared for capture keeps the library's context: its default styles, fonts and pictures
+ * are worked out at its first capture and reused by the next ones. The copy the capture is made
+ * from leaves out elements that are not drawn (display: none, such as a hidden item area) and
+ * carries only the style properties the screens are drawn with.
+ */
+import { type Context, type Options, createContext, destroyContext, domToBlob } from 'modern-screenshot';
+import type { ScreenCapture } from '../ScreenCapture';
+import { captureStyleProperties } from './captureStyleProperties';
+
+function isDrawn(node: Node): boolean {
+  if (!(node instanceof Element)) return true;
+  return node.ownerDocument.defaultView?.getComputedStyle(node).display !== 'none';
+}
+
+const scale = 2;
+
+/**
+ * The picture comes at its final size, so the canvas draws it unscaled: WebKit draws the box shadows
+ * of a picture that the canvas scales at their unscaled place (beside the pill).
+ */
+function drawAtFinalSize(svg: SVGSVGElement): void {
+  const [width, height] = ['width', 'height'].map((side) => Number(svg.getAttribute(side)) * scale);
+  svg.setAttribute('width', String(width));
+  svg.setAttribute('height', String(height));
+  svg.setAttribute('viewBox', `0 0 ${width} ${height}`);
+  const root = svg.querySelector('foreignObject')?.firstElementChild as HTMLElement | null | undefined;
+  root?.style.setProperty('zoom', String(scale));
+}
+
+// The module's scrolling areas show no scroll bars on the phones it runs on.
+const captureOptions: Options = {
+  scale,
+  type: 'image/png',
+  filter: isDrawn,
+  includeStyleProperties: [...captureStyleProperties],
+  features: { restoreScrollPosition: true, copyScrollbar: false },
+  onCreateForeignObjectSvg: drawAtFinalSize,
+};
+
+const prepared = new Map<HTMLElement, Promise<Context | null>>();
+
+export const domCapture = {
+  prepare(element) {
+    const context = createContext(element, captureOptions).catch(() => null);
+    prepared.set(element, context);
+    return () => {
+      if (prepared.get(element) === context) prepared.delete(element);
+      void context.then((ready) => ready && destroyContext(ready));
+    };
+  },
+  async capturePng(element) {
+    const context = await prepared.get(element);
+    const blob = context ? await domToBlob(context) : await domToBlob(element, captureOptions);
+    if (!blob || blob.size === 0) throw new Error('capture: the picture is empty');
+    return new Uint8Array(await blob.arrayBuffer());
+  },
+} satisfies ScreenCapture;
