@@ -40,16 +40,23 @@ describe.each([
 
   it('takes a tap on a question still sliding in, the second tap of a double tap, as no answer', () => {
     const app = render();
-    act(() => void fireEvent.click(firstAnswerOf(topScreen())));
+    act(() => void fireEvent.click(firstAnswerOf(topScreen()), { detail: 1 }));
     const arriving = topScreen().closest('section')!;
     const sliding = (playState: AnimationPlayState) => Object.assign(arriving, { getAnimations: () => [{ playState }] });
     sliding('running');
-    act(() => void fireEvent.click(firstAnswerOf(topScreen())));
+    act(() => void fireEvent.click(firstAnswerOf(topScreen()), { detail: 2 }));
     expect(questionScreens(app)).toHaveLength(2);
     expect(answersOf(app)).toHaveLength(1);
-    // Once it is in place, it answers.
-    sliding('finished');
-    act(() => void fireEvent.click(firstAnswerOf(topScreen())));
+    // A key press answers the question that has the focus, sliding or not.
+    act(() => void fireEvent.click(firstAnswerOf(topScreen()), { detail: 0 }));
+    expect(answersOf(app)).toHaveLength(2);
+  });
+
+  it('takes a tap once the question is in place', () => {
+    const app = render();
+    act(() => void fireEvent.click(firstAnswerOf(topScreen()), { detail: 1 }));
+    Object.assign(topScreen().closest('section')!, { getAnimations: () => [{ playState: 'finished' }] });
+    act(() => void fireEvent.click(firstAnswerOf(topScreen()), { detail: 1 }));
     expect(answersOf(app)).toHaveLength(2);
   });
 });
