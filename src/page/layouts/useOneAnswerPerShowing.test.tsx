@@ -38,7 +38,7 @@ describe.each([
     expect(answersOf(app)).toHaveLength(1);
   });
 
-  it('takes a tap on a question still sliding in, the second tap of a double tap, as no answer', () => {
+  it('takes the second tap of a double tap, on the question still sliding in, as no answer', () => {
     const app = render();
     act(() => void fireEvent.click(firstAnswerOf(topScreen()), { detail: 1 }));
     const arriving = topScreen().closest('section')!;
@@ -47,16 +47,16 @@ describe.each([
     act(() => void fireEvent.click(firstAnswerOf(topScreen()), { detail: 2 }));
     expect(questionScreens(app)).toHaveLength(2);
     expect(answersOf(app)).toHaveLength(1);
-    // A key press answers the question that has the focus, sliding or not.
-    act(() => void fireEvent.click(firstAnswerOf(topScreen()), { detail: 0 }));
+    // One tap, or a key press, answers the question it reaches, sliding or not.
+    act(() => void fireEvent.click(firstAnswerOf(topScreen()), { detail: 1 }));
     expect(answersOf(app)).toHaveLength(2);
   });
 
-  it('takes a tap once the question is in place', () => {
+  it('takes a repeat click on a question at rest: two taps on the same spot of two questions', () => {
     const app = render();
     act(() => void fireEvent.click(firstAnswerOf(topScreen()), { detail: 1 }));
     Object.assign(topScreen().closest('section')!, { getAnimations: () => [{ playState: 'finished' }] });
-    act(() => void fireEvent.click(firstAnswerOf(topScreen()), { detail: 1 }));
+    act(() => void fireEvent.click(firstAnswerOf(topScreen()), { detail: 2 }));
     expect(answersOf(app)).toHaveLength(2);
   });
 });

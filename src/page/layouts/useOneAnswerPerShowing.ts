@@ -7,14 +7,17 @@ export interface Tap {
   readonly detail: number;
 }
 
-/** A pointer's tap on a question still sliding in; a key press is meant for the question it is on. */
-const isStrayTap = (tap: Tap) => tap.detail > 0 && isScreenComingIn(tap.currentTarget);
+/**
+ * The second tap of a double tap: counted as a repeat click, on a question still sliding in. A
+ * repeat click on a question at rest is two taps on the same spot of two questions, each meant.
+ */
+const isStrayTap = (tap: Tap) => tap.detail > 1 && isScreenComingIn(tap.currentTarget);
 
 /**
  * A question screen takes one answer each time it is shown: after an answer, taps are ignored until
- * the screen that answer opened has closed and this one is on top again. A tap on a question that
- * is still sliding in is no answer either: it is the second tap of a double tap, aimed at the
- * question before, and nobody has read this one yet (keys keep working: focus is on the new one). `answer` records the answer and resolves when
+ * the screen that answer opened has closed and this one is on top again. The second tap of a double
+ * tap is no answer either: it lands on the question the first tap opened, still sliding in, which
+ * nobody has read yet. `answer` records the answer and resolves when
  * the screen it opened has closed.
  */
 export function useOneAnswerPerShowing(): (tap: Tap, answer: () => Promise<void>) => void {
