@@ -1,18 +1,15 @@
-/** The entry point the host runs: platform, advertising, preferences, then the application root. */
+/** The entry point the host runs: the browser platform, the module's start on it, then the warm-up after the first paint. */
+import type { ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { MyApp } from './MyApp';
 import { bodyTopImagePath } from './hostNavigation';
 import type { L10n } from './l10n/L10n';
-import { _L10nDelegate, resolveLocale } from './l10n/L10nDelegate';
 import type { ModelServices } from './model/ModelServices';
-import { ScreenStack } from './navigation/ScreenStack';
 import { preloadPicture } from './page/layouts/preloadPicture';
 import { skinTopPicture } from './page/layouts/topPictures';
 import { createBrowserPlatform } from './platform/browser/createBrowserPlatform';
-import { installPlatform } from './platform/installation';
-import { preferenceStoreOptions } from './preferenceKeys';
-import { homeRoute, preloadScreens, screenNameOf } from './staticRoutes';
+import { preloadScreens } from './staticRoutes';
+import { startModule } from './startModule';
 
 /**
  * Once the first frame is painted (a timer queued from an animation frame runs after it) and the
@@ -54,25 +51,9 @@ function main(): void {
   let finishStartUp = () => {};
   const startedUp = new Promise<void>((resolve) => (finishStartUp = resolve));
   const platform = createBrowserPlatform(window, startedUp);
-  installPlatform(platform);
-  platform.ads.initialize().catch((error: unknown) => platform.logger.debug(`ads: initialisation failed: ${String(error)}`));
-  platform.preferences.configure(preferenceStoreOptions);
-
-  const l10n = _L10nDelegate.load(resolveLocale(platform.locales.preferredLocales()));
-  // The Chinese texts are in traditional characters: said so, screen readers and fonts pick the right forms.
-  document.documentElement.lang = l10n.languageCode === 'zh' ? 'zh-Hant' : l10n.languageCode;
-  const stack = new ScreenStack({
-    l10n,
-    screenNameOf,
-    closeModule: () => platform.moduleWindow.close({ animated: true }),
-  });
-  void stack.push(homeRoute, undefined, { animated: false });
-  stack.subscribeRouteNames((routeNames) => platform.moduleWindow.reportScreenStack(routeNames));
-  platform.systemBack.subscribe(() => stack.systemBack());
-
   // Drawn at once rather than in a task of its own: the home screen is what the start waits for.
-  const root = createRoot(document.getElementById('root')!);
-  flushSync(() => root.render(<MyApp stack={stack} />));
+  const drawNow = (app: ReactElement) => flushSync(() => createRoot(document.getElementById('root')!).render(app));
+  const { l10n } = startModule(platform, drawNow);
   afterFirstPaintWhenIdle(() => void warmUp(l10n, platform).then(finishStartUp));
 }
 
