@@ -4,12 +4,13 @@ import { ChannelError } from './platform/MethodChannel';
 import type { FakeHostAnswer } from './platform/testing/fakeChannels';
 import { settings } from './settings';
 import { renderApp } from './testing/renderApp';
+import { settle } from './testing/settle';
 
 /** The photo selection screen, whose banner asks the host with this answer to "canRequestAd". */
 async function openWithAdAnswer(answer: () => unknown) {
   const hostAnswer: FakeHostAnswer = (call) => (call.method === 'canRequestAd' ? answer() : null);
   const app = renderApp({ route: '/select_photo', hostAnswer, viewport: { width: 390.6, height: 844 } });
-  await act(async () => {});
+  await settle();
   return app;
 }
 

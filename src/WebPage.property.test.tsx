@@ -8,6 +8,7 @@ import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FakeWebViewController } from './platform/testing/FakeWebViewController';
 import { renderApp } from './testing/renderApp';
+import { nextMacrotask } from './testing/settle';
 
 const runs = 10_000;
 
@@ -35,7 +36,8 @@ function expectedShare(message: string): { text: string; bytes: Uint8Array } | n
   } catch {
     return null;
   }
-  if (!isRecord(value) || value.command !== 'share' || typeof value.text !== 'string' || typeof value.base64_image !== 'string') return null;
+  if (!isRecord(value) || value.command !== 'share' || typeof value.text !== 'string' || typeof value.base64_image !== 'string')
+    return null;
   const data = value.base64_image.split(',')[1];
   const bytes = data === undefined ? null : referenceBase64Bytes(data);
   return bytes && { text: value.text, bytes };
@@ -65,8 +67,16 @@ const pictureArb = fc.oneof(
 );
 
 const commandKeys = {
-  command: fc.oneof({ weight: 6, arbitrary: fc.constant('share') }, fc.constantFrom('show_contact', 'Share', 'share ', ''), fc.jsonValue({ maxDepth: 1 })),
-  text: fc.oneof({ weight: 4, arbitrary: fc.string({ maxLength: 12 }) }, fc.constant("'); window.pwned = 1; ('"), fc.jsonValue({ maxDepth: 1 })),
+  command: fc.oneof(
+    { weight: 6, arbitrary: fc.constant('share') },
+    fc.constantFrom('show_contact', 'Share', 'share ', ''),
+    fc.jsonValue({ maxDepth: 1 }),
+  ),
+  text: fc.oneof(
+    { weight: 4, arbitrary: fc.string({ maxLength: 12 }) },
+    fc.constant("'); window.pwned = 1; ('"),
+    fc.jsonValue({ maxDepth: 1 }),
+  ),
   base64_image: fc.oneof({ weight: 6, arbitrary: pictureArb }, fc.jsonValue({ maxDepth: 1 })),
   subject: fc.string({ maxLength: 4 }),
 };
@@ -88,7 +98,6 @@ const messageArb = fc.oneof(
 
 const unhandled: unknown[] = [];
 const onUnhandled = (reason: unknown) => void unhandled.push(reason);
-const nextMacrotask = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 beforeAll(() => void process.on('unhandledRejection', onUnhandled));
 afterAll(() => void process.off('unhandledRejection', onUnhandled));

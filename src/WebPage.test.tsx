@@ -4,9 +4,7 @@ import { Consts } from './Consts';
 import { MyApp } from './MyApp';
 import { FakeWebViewController } from './platform/testing/FakeWebViewController';
 import { renderApp } from './testing/renderApp';
-
-/** Lets the preference reads and the other continuations run. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+import { settle } from './testing/settle';
 
 /** The chat screen opened by the host over the home screen, with the given host preferences. */
 function openChat(preferences: Record<string, string> = {}) {

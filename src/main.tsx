@@ -1,19 +1,15 @@
-/** The entry point the host runs: platform, advertising, preferences, then the application root. */
+/** The entry point the host runs: the browser platform, the module's start on it, then the warm-up. */
+import type { ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { hydrateRoot } from 'react-dom/client';
-import { MyApp } from './MyApp';
 import { bodyTopImagePath } from './hostNavigation';
 import type { L10n } from './l10n/L10n';
-import { _L10nDelegate, resolveLocale } from './l10n/L10nDelegate';
-import { documentLanguageTag } from './l10n/localized';
 import type { ModelServices } from './model/ModelServices';
 import { preloadPicture } from './page/layouts/preloadPicture';
 import { skinTopImagePath } from './page/layouts/topPictures';
 import { createBrowserPlatform } from './platform/browser/createBrowserPlatform';
 import { replayEarlyTap } from './platform/browser/earlyTap';
-import { installPlatform } from './platform/installation';
-import { preferenceStoreOptions } from './preferenceKeys';
-import { createStartStack } from './startStack';
+import { startModule } from './startModule';
 import { preloadScreens } from './staticRoutes';
 
 /**
@@ -39,24 +35,16 @@ function main(): void {
   let finishStartUp = () => {};
   const startedUp = new Promise<void>((resolve) => (finishStartUp = resolve));
   const platform = createBrowserPlatform(window, startedUp);
-  installPlatform(platform);
-  platform.ads.initialize().catch((error: unknown) => platform.logger.debug(`ads: initialisation failed: ${String(error)}`));
-  platform.preferences.configure(preferenceStoreOptions);
-
-  const l10n = _L10nDelegate.load(resolveLocale(platform.locales.preferredLocales()));
-  document.documentElement.lang = documentLanguageTag(l10n);
-  const stack = createStartStack(l10n, () => platform.moduleWindow.close({ animated: true }));
-  stack.subscribeRouteNames((routeNames) => platform.moduleWindow.reportScreenStack(routeNames));
-  platform.systemBack.subscribe(() => stack.systemBack());
-
   // The page has painted the home screen, drawn at build time, before this code ran: it is taken
   // over at once rather than in a task of its own, so that the root is up before any host message
   // is handled, and what comes next needs no waiting for a paint.
-  flushSync(() =>
-    hydrateRoot(document.getElementById('root')!, <MyApp stack={stack} />, {
-      onRecoverableError: (error) => platform.logger.debug(`hydration: ${String(error)}`),
-    }),
-  );
+  const takeOver = (app: ReactElement) =>
+    flushSync(() =>
+      hydrateRoot(document.getElementById('root')!, app, {
+        onRecoverableError: (error) => platform.logger.debug(`hydration: ${String(error)}`),
+      }),
+    );
+  const { l10n } = startModule(platform, takeOver);
   replayEarlyTap(window);
   void warmUp(l10n, platform).then(finishStartUp);
 }

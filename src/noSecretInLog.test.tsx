@@ -13,13 +13,12 @@ import { FakeWebViewController } from './platform/testing/FakeWebViewController'
 import { settings } from './settings';
 import { renderApp } from './testing/renderApp';
 import { installedServices } from './testing/installedServices';
+import { settle } from './testing/settle';
 
 const resultsFile = 'assets/json/skin_diagnosis_results.json';
 const { user, password } = settings.webContentCredentials;
 const authorization = basicAuthorization(settings.webContentCredentials);
 const secrets = [`${user}:${password}`, btoa(`${user}:${password}`), authorization, password];
-
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 /** Every event a page can send, and a share from the chat page. */
 async function playPage(controller: FakeWebViewController): Promise<void> {
@@ -36,7 +35,7 @@ async function playPage(controller: FakeWebViewController): Promise<void> {
 }
 
 describe('the web content credentials', () => {
-  it('appear in the web views\' requests and in no log line', async () => {
+  it("appear in the web views' requests and in no log line", async () => {
     const controllers: FakeWebViewController[] = [];
     const app = renderApp({
       assets: { [resultsFile]: readFileSync(`public/${resultsFile}`, 'utf8') },

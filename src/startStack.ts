@@ -1,10 +1,18 @@
 import type { L10n } from './l10n/L10n';
-import { ScreenStack } from './navigation/ScreenStack';
+import { type PushArguments, ScreenStack } from './navigation/ScreenStack';
+import type { RouteArgument, RouteName } from './navigation/routes';
 import { homeRoute, screenNameOf } from './staticRoutes';
 
-/** The stack as the module starts, in the browser and at build time alike: the home screen alone, shown without a transition. */
-export function createStartStack(l10n: L10n, closeModule: () => void): ScreenStack {
+export interface FirstScreen<Name extends RouteName> {
+  /** The home screen unless a test opens another. */
+  readonly route?: Name;
+  readonly argument?: RouteArgument<Name>;
+}
+
+/** The stack as the module starts, in the browser and at build time alike: its first screen alone, shown without a transition. */
+export function createStartStack<Name extends RouteName>(l10n: L10n, closeModule: () => void, first: FirstScreen<Name> = {}): ScreenStack {
   const stack = new ScreenStack({ l10n, screenNameOf, closeModule });
-  void stack.push(homeRoute, undefined, { animated: false });
+  const firstScreen = [first.route ?? homeRoute, first.argument, { animated: false }] as unknown as [Name, ...PushArguments<Name>];
+  void stack.push(...firstScreen);
   return stack;
 }

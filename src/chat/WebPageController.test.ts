@@ -8,14 +8,12 @@ import { type FakePlatform, createFakePlatform } from '../platform/testing/fakeP
 import { preferenceStoreOptions } from '../preferenceKeys';
 import { settings } from '../settings';
 import { WebPageController } from './WebPageController';
+import { nextMacrotask } from '../testing/settle';
 
 const authorised = { Authorization: basicAuthorization(settings.webContentCredentials) };
 const pngBytes = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0xff];
 const pngDataAddress = `data:image/png;base64,${btoa(String.fromCharCode(...pngBytes))}`;
 const shareOf = (text: string) => JSON.stringify({ command: 'share', text, base64_image: pngDataAddress });
-
-/** Lets the preference reads and the other continuations run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let fake: FakePlatform;
 beforeEach(() => {
@@ -49,7 +47,7 @@ function createChat(preferences: Record<string, string> = {}) {
 /** Created, the first load finished and its overlay removed. */
 async function loadedChat(preferences: Record<string, string> = {}) {
   const created = createChat(preferences);
-  await settle();
+  await nextMacrotask();
   created.webView.events.onPageFinished?.(created.webView.url!);
   fake.timers.advance(1000);
   return created;
@@ -72,7 +70,7 @@ describe('WebPageController', () => {
       expect(redraws()).toBe(1);
       expect(webView.loads).toEqual([]);
 
-      await settle();
+      await nextMacrotask();
       expect(webView.loads).toEqual([{ url: `${Consts.homeUri}?mode=${mode}`, headers: authorised }]);
       expect(ownLines()).toEqual([
         'didChangeDependencies',
@@ -88,7 +86,7 @@ describe('WebPageController', () => {
 
   it('keeps the overlay until one second after each page-finished event', async () => {
     const { chat, webView, redraws } = createChat();
-    await settle();
+    await nextMacrotask();
     webView.events.onProgress?.(100);
     webView.events.onPageStarted?.(webView.url!);
     fake.timers.advance(5000);
@@ -113,9 +111,9 @@ describe('WebPageController', () => {
     ],
   ])('writes %s into the page’s local storage on every progress event', async (_case, preferences, language, sex) => {
     const { webView } = createChat(preferences);
-    await settle();
+    await nextMacrotask();
     webView.events.onProgress?.(10);
-    await settle();
+    await nextMacrotask();
     expect(Object.fromEntries(webView.localStorage)).toEqual({ language, sex });
     expect(webView.scripts).toEqual([]);
     expect(fake.log).toContain('WebView is loading (progress : 10%)');
@@ -123,7 +121,7 @@ describe('WebPageController', () => {
     // Every progress event writes the values of that moment.
     fake.preferenceFile.set('SavedLanguage', 'kr');
     webView.events.onProgress?.(70);
-    await settle();
+    await nextMacrotask();
     expect(webView.localStorage.get('language')).toBe('kr');
   });
 
@@ -132,7 +130,7 @@ describe('WebPageController', () => {
     fake.preferenceFile.set('SavedLanguage', 'ch');
     fake.setAppState('paused');
     fake.setAppState('resumed');
-    await settle();
+    await nextMacrotask();
     expect(webView.localStorage.get('language')).toBe('ch');
     expect(webView.loads).toHaveLength(1);
     expect(chat.isLoading).toBe(false);
@@ -140,14 +138,14 @@ describe('WebPageController', () => {
     fake.preferenceFile.set('BrightnessMode', 'dark');
     fake.setAppState('resumed');
     expect(chat.isLoading).toBe(true);
-    await settle();
+    await nextMacrotask();
     expect(webView.loads.map(({ url }) => url)).toEqual([`${Consts.homeUri}?mode=light`, `${Consts.homeUri}?mode=dark`]);
     expect(webView.loads[1]!.headers).toEqual(authorised);
     expect(ownLines().filter((line) => line === 'onResume')).toHaveLength(2);
     expect(ownLines()).toContain('loadWebView brightnessMode: light');
 
     fake.setAppState('resumed');
-    await settle();
+    await nextMacrotask();
     expect(webView.loads).toHaveLength(3);
   });
 
@@ -173,7 +171,7 @@ describe('WebPageController', () => {
   it('shares the picture of a share command as "share.png", unchanged, with the text, no subject and the top half as anchor', async () => {
     const { webView } = await loadedChat();
     webView.post('App', JSON.stringify({ command: 'share', text: 'abc', base64_image: pngDataAddress, other: true }));
-    await settle();
+    await nextMacrotask();
     expect(fake.shares).toEqual([
       {
         files: [{ name: 'share.png', bytes: new Uint8Array(pngBytes) }],
@@ -194,7 +192,7 @@ describe('WebPageController', () => {
     const { webView } = await loadedChat();
     const logBefore = fake.log.length;
     webView.post('App', message);
-    await settle();
+    await nextMacrotask();
     expect(fake.shares).toEqual([]);
     expect(fake.fileBytes.size).toBe(0);
     expect(fake.windowCloses).toEqual([]);
@@ -203,7 +201,7 @@ describe('WebPageController', () => {
 
   it('writes the page event lines and asks the page for its language once it has finished', async () => {
     const { webView } = createChat();
-    await settle();
+    await nextMacrotask();
     const url = webView.url!;
     webView.events.onPageStarted?.(url);
     webView.events.onWebResourceError?.({ errorCode: -6, description: 'refused', errorType: 'connect', isForMainFrame: true });
@@ -223,10 +221,10 @@ describe('WebPageController', () => {
     expect(ownLines().filter((line) => line === 'didChangeDependencies')).toHaveLength(1);
 
     webView.post('App', shareOf('abc'));
-    await settle();
+    await nextMacrotask();
     fake.preferenceFile.set('BrightnessMode', 'dark');
     fake.viewport.resize({ width: 390, height: 844 });
-    await settle();
+    await nextMacrotask();
     expect(ownLines().filter((line) => line === 'didChangeDependencies')).toHaveLength(2);
     expect(ownLines().at(-1)).toBe('android brightnessMode: dark');
     expect(webView.loads).toHaveLength(1);
@@ -240,7 +238,7 @@ describe('WebPageController', () => {
 
   it('once disposed, stops observing the app and the screen size, cancels its timer, drops late answers and releases the web view', async () => {
     const { chat, webView, redraws } = createChat();
-    await settle();
+    await nextMacrotask();
     webView.events.onPageFinished?.(webView.url!);
     // A rewrite of local storage, then a reload, both waiting for the preferences.
     fake.setAppState('resumed');
@@ -251,7 +249,7 @@ describe('WebPageController', () => {
     fake.viewport.resize({ width: 1, height: 1 });
     webView.post('App', shareOf('abc'));
     expect(fake.timers.pendingCount).toBe(0);
-    await settle();
+    await nextMacrotask();
     expect(fake.log.slice(logBefore).filter((line) => !/^(BrightnessMode|SavedLanguage|LatestSelectedGender): /.test(line))).toEqual([]);
     expect(webView.localStorage.size).toBe(0);
     expect(fake.shares).toEqual([]);

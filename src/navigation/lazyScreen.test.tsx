@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { installPlatform } from '../platform/installation';
 import { createFakePlatform } from '../platform/testing/fakePlatform';
 import { lazyScreen } from './lazyScreen';
+import { settle } from '../testing/settle';
 
 /** A load that settles when the test says so, counting how often it was asked for. */
 function controlledLoad() {
@@ -13,9 +14,6 @@ function controlledLoad() {
 }
 
 let mounts = 0;
-
-/** Lets the promise chain of a load and React's retry after it run. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 function Counter() {
   const [count, setCount] = useState(0);

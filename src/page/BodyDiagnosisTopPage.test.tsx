@@ -1,12 +1,12 @@
-import { act, within } from '@testing-library/react';
+import { within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { ResultModel } from '../model/ResultModel';
 import { FakeWebViewController } from '../platform/testing/FakeWebViewController';
 import { renderApp } from '../testing/renderApp';
 import { onTop } from '../testing/topScreen';
+import { settle } from '../testing/settle';
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 describe('BodyDiagnosisTopPage', () => {
   it('starts a run: reports the tap, pre-loads the first question picture, then opens the first question', async () => {
     const app = renderApp({ route: '/body_diagnosis' });

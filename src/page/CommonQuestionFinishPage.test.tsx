@@ -8,10 +8,16 @@ import { SkinResultModel } from '../model/SkinResultModel';
 import { FakeWebViewController } from '../platform/testing/FakeWebViewController';
 import { renderApp } from '../testing/renderApp';
 import { onTop } from '../testing/topScreen';
+import { settle } from '../testing/settle';
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const results = JSON.stringify({
-  results: Array.from({ length: 8 }, (_, index) => ({ no: index + 1, status: `type ${index + 1}`, features: 'f', items: 'i', details: 'd' })),
+  results: Array.from({ length: 8 }, (_, index) => ({
+    no: index + 1,
+    status: `type ${index + 1}`,
+    features: 'f',
+    items: 'i',
+    details: 'd',
+  })),
 });
 const assets = { 'assets/json/skin_diagnosis_results.json': results };
 
@@ -21,13 +27,21 @@ function lastQuestionOf<Model extends CommonDiagnosisModel>(run: Model, tracking
   const oiliness = [new CommonAnswerModel(1, 'dry', -3), new CommonAnswerModel(2, 'shiny', 12)];
   run.trackingName = trackingName;
   run.resultTitle = 'Skin diagnosis results';
-  run.questions = [new CommonQuestionModel('Gender?', 'm.png', 'f.png', gender), new CommonQuestionModel('Oily?', 'm.png', 'f.png', oiliness)];
+  run.questions = [
+    new CommonQuestionModel('Gender?', 'm.png', 'f.png', gender),
+    new CommonQuestionModel('Oily?', 'm.png', 'f.png', oiliness),
+  ];
   run.answer(gender[1]!);
   return run;
 }
 
 async function openFinish(run: CommonDiagnosisModel, options: Parameters<typeof renderApp>[0] = { assets }) {
-  const app = renderApp({ createWebViewController: () => new FakeWebViewController(), ...options, route: '/common_question', argument: run });
+  const app = renderApp({
+    createWebViewController: () => new FakeWebViewController(),
+    ...options,
+    route: '/common_question',
+    argument: run,
+  });
   await userEvent.click(onTop().getByText('shiny'));
   return app;
 }
@@ -36,7 +50,9 @@ async function openFinish(run: CommonDiagnosisModel, options: Parameters<typeof 
 function holdResult(run: CommonDiagnosisModel): { arrive: () => void } {
   const compute = run.getResult.bind(run);
   const held = { arrive: () => undefined as void };
-  vi.spyOn(run, 'getResult').mockImplementation((l10n, services) => new Promise((resolve) => (held.arrive = () => resolve(compute(l10n, services)))));
+  vi.spyOn(run, 'getResult').mockImplementation(
+    (l10n, services) => new Promise((resolve) => (held.arrive = () => resolve(compute(l10n, services)))),
+  );
   return held;
 }
 
@@ -79,7 +95,11 @@ describe('CommonQuestionFinishPage', () => {
 
     result.arrive();
     await settle();
-    expect(app.stack.snapshot().entries.map((entry) => entry.routeName)).toEqual(['/common_question', '/common_question_finish', '/common_question_result']);
+    expect(app.stack.snapshot().entries.map((entry) => entry.routeName)).toEqual([
+      '/common_question',
+      '/common_question_finish',
+      '/common_question_result',
+    ]);
   });
 
   it('stays as it is when the result cannot be computed, and a later tap tries again', async () => {

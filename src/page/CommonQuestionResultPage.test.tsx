@@ -6,7 +6,9 @@ import { CommonDiagnosisModel } from '../model/CommonDiagnosisModel';
 import { ResultModel } from '../model/ResultModel';
 import { SkinDiagnosisModel } from '../model/SkinDiagnosisModel';
 import { SkinResultModel } from '../model/SkinResultModel';
-import { buttonNames, onTop, openResultScreen, settle, topScreen } from '../testing/openResultScreen';
+import { buttonNames, onTop, openResultScreen, topScreen } from '../testing/openResultScreen';
+import { settle } from '../testing/settle';
+import { deferred } from '../testing/deferred';
 
 interface RecordFields {
   readonly kind?: typeof ResultModel;
@@ -18,7 +20,13 @@ interface RecordFields {
 
 const itemsUrl = 'http://localhost:5173/new/recommends/amazon?no=45&skin-type=3&sex=2';
 
-function record({ kind = SkinResultModel, title = '肌診断結果', trackingName = '肌診断', mode = 'result', itemsUrl: items = itemsUrl }: RecordFields = {}) {
+function record({
+  kind = SkinResultModel,
+  title = '肌診断結果',
+  trackingName = '肌診断',
+  mode = 'result',
+  itemsUrl: items = itemsUrl,
+}: RecordFields = {}) {
   return () =>
     new kind(
       3,
@@ -41,16 +49,24 @@ function record({ kind = SkinResultModel, title = '肌診断結果', trackingNam
 
 const japaneseQuestions = JSON.stringify({
   questions: [
-    { no: 1, question: 'あなたの性別は？', answers: [{ answer: '女性', point: 0 }, { answer: '男性', point: 0 }] },
-    { no: 2, question: '洗顔後の肌は？', answers: [{ answer: 'つっぱる', point: -3 }, { answer: '普通', point: 1 }] },
+    {
+      no: 1,
+      question: 'あなたの性別は？',
+      answers: [
+        { answer: '女性', point: 0 },
+        { answer: '男性', point: 0 },
+      ],
+    },
+    {
+      no: 2,
+      question: '洗顔後の肌は？',
+      answers: [
+        { answer: 'つっぱる', point: -3 },
+        { answer: '普通', point: 1 },
+      ],
+    },
   ],
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 describe('CommonQuestionResultPage', () => {
   it.each([

@@ -3,10 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { MyApp } from '../MyApp';
 import { FakeWebViewController } from '../platform/testing/FakeWebViewController';
 import { renderApp } from '../testing/renderApp';
+import { settle } from '../testing/settle';
 
 const list = 'https://content.example/new/recommends/amazon/list?no=3';
-
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 /** The generic screen opened with the address over the home screen, as a result screen opens it. */
 async function openWebView(address: string) {
@@ -24,7 +23,9 @@ describe('CommonWebPage', () => {
     expect(controller).toMatchObject({ zoomEnabled: false, backgroundColor: '#FFFFFF', javaScriptMode: 'unrestricted' });
     expect(controller.channels.size).toBe(0);
     expect(controller.loads).toEqual([{ url: list, headers: {} }]);
-    expect(app.view.container.querySelector('[data-route="/web_view"] > .safe-area')).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });
+    expect(app.view.container.querySelector('[data-route="/web_view"] > .safe-area')).toHaveStyle({
+      backgroundColor: 'rgb(255, 255, 255)',
+    });
 
     // Later redraws find the page loaded.
     act(() => void app.stack.push('/body_diagnosis'));
@@ -36,8 +37,18 @@ describe('CommonWebPage', () => {
 
   it.each([
     ['its own address', list, 'navigate', []],
-    ['an address whose last piece is "close?x=1"', 'https://content.example/new/recommends/amazon/list/close?x=1', 'prevent', ['https://content.example/new/recommends/amazon/list/close?x=1']],
-    ['another page of the site', 'https://content.example/new/recommends/amazon/list?no=4', 'prevent', ['https://content.example/new/recommends/amazon/list?no=4']],
+    [
+      'an address whose last piece is "close?x=1"',
+      'https://content.example/new/recommends/amazon/list/close?x=1',
+      'prevent',
+      ['https://content.example/new/recommends/amazon/list/close?x=1'],
+    ],
+    [
+      'another page of the site',
+      'https://content.example/new/recommends/amazon/list?no=4',
+      'prevent',
+      ['https://content.example/new/recommends/amazon/list?no=4'],
+    ],
     ['another site', 'https://shop.example.com/items/7', 'prevent', ['https://shop.example.com/items/7']],
   ])('on a navigation to %s: %s, handing outside %j', async (_case, url, decision, opened) => {
     const { app, controller, routes } = await openWebView(list);

@@ -1,10 +1,10 @@
-import { act, within } from '@testing-library/react';
+import { within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderApp } from '../testing/renderApp';
 import { onTop } from '../testing/topScreen';
+import { settle } from '../testing/settle';
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 describe('HairDiagnosisTopPage', () => {
   it('opens the photo selection from "Diagnosis start" even with nothing stored', async () => {
     const app = renderApp({ route: '/hair_diagnosis' });

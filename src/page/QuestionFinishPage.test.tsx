@@ -8,8 +8,8 @@ import { FakeWebViewController } from '../platform/testing/FakeWebViewController
 import { renderApp } from '../testing/renderApp';
 import { onTop } from '../testing/topScreen';
 import { installedServices } from '../testing/installedServices';
+import { settle } from '../testing/settle';
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 /** A run with eight answers (male, mostly "B"), shown on its last question. */
 function renderLastQuestion(options: Parameters<typeof renderApp>[0] = {}) {
   const model = new BodyDiagnosisModel(new L10nEn(), installedServices);

@@ -7,26 +7,24 @@ import { lookupL10n } from '../l10n/lookupL10n';
 import { BodyDiagnosisModel } from '../model/BodyDiagnosisModel';
 import { FakeWebViewController } from '../platform/testing/FakeWebViewController';
 import { settings } from '../settings';
-import { buttonNames, onTop, openResultScreen, settle, topScreen } from '../testing/openResultScreen';
+import { buttonNames, onTop, openResultScreen, topScreen } from '../testing/openResultScreen';
+import { settle } from '../testing/settle';
 import { installedServices } from '../testing/installedServices';
+import { deferred } from '../testing/deferred';
 
 /** The stored-result record of a man of the wave type, as the skeletal screens build it. */
-const waveMale = (locale = 'en-US', mode = 'result') => () => {
-  const record = new BodyDiagnosisModel(lookupL10n(locale), installedServices).getResultWithGenderAndType('male', 'B');
-  record.mode = mode;
-  return record;
-};
+const waveMale =
+  (locale = 'en-US', mode = 'result') =>
+  () => {
+    const record = new BodyDiagnosisModel(lookupL10n(locale), installedServices).getResultWithGenderAndType('male', 'B');
+    record.mode = mode;
+    return record;
+  };
 
 const authorization = basicAuthorization(settings.webContentCredentials);
 
 function picturePath(): string | null {
   return topScreen().querySelector('img.result-picture')!.getAttribute('data-asset');
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
 }
 
 describe('QuestionResultPage', () => {
@@ -49,11 +47,11 @@ describe('QuestionResultPage', () => {
     expect(app.log[created + 1]).toBe(`displayedBuildContext: QuestionResultPage(/question_result#${app.handle.id})`);
     expect(app.log).not.toContain('dispose');
     expect(onTop().getByRole('heading', { level: 1 })).toHaveTextContent(/^骨格診断結果$/);
-    expect(onTop().getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual([
-      app.record.featuresTitle,
-      app.record.itemsTitle,
-      app.record.detailsTitle,
-    ]);
+    expect(
+      onTop()
+        .getAllByRole('heading', { level: 2 })
+        .map((heading) => heading.textContent),
+    ).toEqual([app.record.featuresTitle, app.record.itemsTitle, app.record.detailsTitle]);
     // The texts keep their line breaks.
     expect([...topScreen().querySelectorAll('.result-body')].map((body) => body.textContent)).toEqual([
       app.record.features,
@@ -83,20 +81,27 @@ describe('QuestionResultPage', () => {
     { saved: undefined, locale: 'ja-JP', label: 'もっと見る' },
     { saved: 'en', locale: 'ja-JP', label: null },
     { saved: 'kr', locale: 'en-US', label: null },
-  ])('with saved language $saved on an $locale device shows the item button $label, and loads the items page once either way', async ({ saved, locale, label }) => {
-    const app = await openResultScreen('/question_result', waveMale(locale), { savedLanguage: saved, locales: [locale] });
-    // Drawn as for "jp" until the stored value is known.
-    expect(topScreen().querySelector('.result-item-area')).toBeVisible();
-    await settle();
+  ])(
+    'with saved language $saved on an $locale device shows the item button $label, and loads the items page once either way',
+    async ({ saved, locale, label }) => {
+      const app = await openResultScreen('/question_result', waveMale(locale), { savedLanguage: saved, locales: [locale] });
+      // Drawn as for "jp" until the stored value is known.
+      expect(topScreen().querySelector('.result-item-area')).toBeVisible();
+      await settle();
 
-    const moreItems = label === null ? null : onTop().getByRole('button', { name: label });
-    expect(moreItems !== null).toBe(label !== null);
-    expect(topScreen().querySelector('.result-item-area')!.hasAttribute('hidden')).toBe(label === null);
-    expect(app.controller.loads).toEqual([{ url: app.record.itemsUrl, headers: { Authorization: authorization } }]);
-    expect(app.log.filter((line) => line.startsWith('url: '))).toEqual([`url: ${app.record.itemsUrl}`]);
-    expect(app.log.join('\n')).not.toContain(authorization);
-    expect([app.controller.backgroundColor, app.controller.zoomEnabled, app.controller.javaScriptMode]).toEqual(['#FFFFFF', false, 'unrestricted']);
-  });
+      const moreItems = label === null ? null : onTop().getByRole('button', { name: label });
+      expect(moreItems !== null).toBe(label !== null);
+      expect(topScreen().querySelector('.result-item-area')!.hasAttribute('hidden')).toBe(label === null);
+      expect(app.controller.loads).toEqual([{ url: app.record.itemsUrl, headers: { Authorization: authorization } }]);
+      expect(app.log.filter((line) => line.startsWith('url: '))).toEqual([`url: ${app.record.itemsUrl}`]);
+      expect(app.log.join('\n')).not.toContain(authorization);
+      expect([app.controller.backgroundColor, app.controller.zoomEnabled, app.controller.javaScriptMode]).toEqual([
+        '#FFFFFF',
+        false,
+        'unrestricted',
+      ]);
+    },
+  );
 
   it('keeps the items page inside and opens every other address outside once it has been handed over', async () => {
     const app = await openResultScreen('/question_result', waveMale());

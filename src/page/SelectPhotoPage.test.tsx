@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MyApp } from '../MyApp';
 import { renderApp } from '../testing/renderApp';
+import { settle } from '../testing/settle';
 
 const defaultPath = '/Android/data/com.example.lumora/files/record_images/hair_diagnosis.jpg';
 const cameraPath = '/external/record_images/hair_diagnosis.jpg';
@@ -16,9 +17,6 @@ function openSelectPhoto(): App {
   app.fileBytes.set(galleryPath, new Uint8Array([2]));
   return app;
 }
-
-/** Lets pending continuations (file lookups, display addresses) run. */
-const settle = () => act(async () => {});
 
 const shownPhoto = () => screen.queryByRole('img', { name: 'Your photo' })?.getAttribute('src') ?? null;
 const cameraButton = () => screen.getByRole('button', { name: 'Take a photo' });
@@ -141,7 +139,10 @@ describe('SelectPhotoPage', () => {
     const app = openSelectPhoto();
     await expect(hostCalls(app, 'somethingElse', 'x')).resolves.toBeNull();
     await settle();
-    expect(app.log.filter((line) => line !== drawLine)).toEqual(['getHairDiagnosisImagePath: somethingElse', 'getHairDiagnosisImagePath: x']);
+    expect(app.log.filter((line) => line !== drawLine)).toEqual([
+      'getHairDiagnosisImagePath: somethingElse',
+      'getHairDiagnosisImagePath: x',
+    ]);
     expect(shownPhoto()).toBeNull();
   });
 

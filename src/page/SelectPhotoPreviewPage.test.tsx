@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderApp } from '../testing/renderApp';
+import { nextMacrotask } from '../testing/settle';
 
 const photoPath = '/tmp/gallery/1-me.jpg';
 
@@ -18,7 +19,7 @@ type App = ReturnType<typeof renderApp>;
 const seconds = (app: App, count: number) =>
   act(async () => {
     app.timers.advance(count * 1000);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextMacrotask();
   });
 const indicator = () => screen.getByRole('progressbar', { name: '分析中' }).textContent;
 const pressResult = () => fireEvent.click(screen.getByRole('button', { name: 'Result' }));

@@ -17,6 +17,7 @@ import { preferenceKeys } from '../contract';
 import { renderApp } from '../testing/renderApp';
 import { topScreen } from '../testing/topScreen';
 import { installedServices } from '../testing/installedServices';
+import { settle } from '../testing/settle';
 
 const questionsFile = 'assets/json/skin_diagnosis_questions.json';
 const resultsFile = 'assets/json/skin_diagnosis_results.json';
@@ -43,8 +44,6 @@ function createGate() {
 
 type App = ReturnType<typeof renderApp>;
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-
 const tap = (text: string) => fireEvent.click(within(topScreen()).getByText(text));
 
 /** A skin run answered to the end, read from the shipped questions. */
@@ -65,13 +64,13 @@ interface LateCase {
 
 const cases: readonly LateCase[] = [
   {
-    name: 'the skeletal top screen\'s previous result',
+    name: "the skeletal top screen's previous result",
     stored: { [preferenceKeys.bodyDiagnosisResultType]: 'A', [preferenceKeys.bodyDiagnosisResultGender]: 'female' },
     begin: () => tap('Previous results'),
   },
   { name: 'the skeletal top screen\'s "no result" notice', begin: () => tap('Previous results') },
   {
-    name: 'the skin top screen\'s previous result',
+    name: "the skin top screen's previous result",
     stored: { [preferenceKeys.skinDiagnosisResultNo]: 3 },
     begin: (app) => {
       act(() => void app.stack.push('/skin_diagnosis'));
@@ -79,14 +78,14 @@ const cases: readonly LateCase[] = [
     },
   },
   {
-    name: 'the skin top screen\'s questionnaire',
+    name: "the skin top screen's questionnaire",
     begin: (app) => {
       act(() => void app.stack.push('/skin_diagnosis'));
       tap('Diagnosis start');
     },
   },
   {
-    name: 'the hair top screen\'s previous result',
+    name: "the hair top screen's previous result",
     stored: { [preferenceKeys.bodyDiagnosisResultType]: 'B', [preferenceKeys.bodyDiagnosisResultGender]: 'male' },
     begin: (app) => {
       act(() => void app.stack.push('/hair_diagnosis'));
@@ -94,13 +93,13 @@ const cases: readonly LateCase[] = [
     },
   },
   {
-    name: 'the common finish screen\'s result',
+    name: "the common finish screen's result",
     begin: (app) => {
       act(() => void app.stack.push('/common_question_finish', skinRun));
       tap('Result');
     },
   },
-  { name: 'the chat screen\'s display mode', begin: (app) => act(() => void app.stack.push('/chat')) },
+  { name: "the chat screen's display mode", begin: (app) => act(() => void app.stack.push('/chat')) },
 ];
 
 let skinRun: SkinDiagnosisModel;
@@ -170,7 +169,11 @@ describe('a read that arrives after its screen closed', () => {
     await hostReplacesTop(app);
 
     await openGateAndSettle(gate);
-    expect(app.stack.snapshot().entries.map((entry) => entry.routeName)).toEqual(['/body_diagnosis', '/question_finish', '/hair_diagnosis']);
+    expect(app.stack.snapshot().entries.map((entry) => entry.routeName)).toEqual([
+      '/body_diagnosis',
+      '/question_finish',
+      '/hair_diagnosis',
+    ]);
     expect(app.preferenceFile.get(preferenceKeys.bodyDiagnosisResultType)).toBe('A');
     expect(app.preferenceFile.get(preferenceKeys.bodyDiagnosisResultGender)).toBe('male');
   });

@@ -19,13 +19,6 @@ export interface OpenResultOptions extends Omit<FakePlatformOptions, 'createWebV
   readonly createWebViewController?: () => FakeWebViewController;
 }
 
-/** Lets pending promise continuations (and the redraws they cause) run. */
-export async function settle(): Promise<void> {
-  for (let round = 0; round < 3; round += 1) {
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-  }
-}
-
 export function buttonNames(): string[] {
   return onTop()
     .getAllByRole('button')

@@ -8,20 +8,40 @@ import { ChannelError } from '../../platform/MethodChannel';
 import { renderApp } from '../../testing/renderApp';
 import { onTop, topScreen } from '../../testing/topScreen';
 import { forgetDisplayedScreen } from '../../navigation/displayedScreen';
-
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+import { settle } from '../../testing/settle';
 
 // A one-question file, enough for the skin top screen to start a run.
 const assets = {
   'assets/json/skin_diagnosis_questions.json': JSON.stringify({
-    questions: [{ no: 1, question: 'Gender?', answers: [{ answer: 'woman', point: 0 }, { answer: 'man', point: 0 }] }],
+    questions: [
+      {
+        no: 1,
+        question: 'Gender?',
+        answers: [
+          { answer: 'woman', point: 0 },
+          { answer: 'man', point: 0 },
+        ],
+      },
+    ],
   }),
 };
 
 const topScreens = [
-  { route: '/body_diagnosis', created: '骨格診断とは画面', tap: '骨格診断_前回の診断結果', history: '骨格診断履歴画面', picture: 'body_top.png' },
+  {
+    route: '/body_diagnosis',
+    created: '骨格診断とは画面',
+    tap: '骨格診断_前回の診断結果',
+    history: '骨格診断履歴画面',
+    picture: 'body_top.png',
+  },
   { route: '/skin_diagnosis', created: '肌診断とは画面', tap: '肌診断_前回の診断結果', history: '肌診断履歴画面', picture: 'skin_top.png' },
-  { route: '/hair_diagnosis', created: '髪型診断とは画面', tap: '髪型診断_前回の診断結果', history: '髪型診断履歴画面', picture: 'body_top.png' },
+  {
+    route: '/hair_diagnosis',
+    created: '髪型診断とは画面',
+    tap: '髪型診断_前回の診断結果',
+    history: '髪型診断履歴画面',
+    picture: 'body_top.png',
+  },
 ] as const satisfies readonly { route: RouteName; [name: string]: string }[];
 
 describe.each(topScreens)('the top screen $route', ({ route, created, tap, history, picture }) => {

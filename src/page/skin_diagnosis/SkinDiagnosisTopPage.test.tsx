@@ -8,16 +8,37 @@ import { FakeWebViewController } from '../../platform/testing/FakeWebViewControl
 import { renderApp } from '../../testing/renderApp';
 import { onTop } from '../../testing/topScreen';
 import { forgetDisplayedScreen } from '../../navigation/displayedScreen';
+import { settle } from '../../testing/settle';
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const questions = JSON.stringify({
   questions: [
-    { no: 1, question: 'Gender?', answers: [{ answer: 'woman', point: 0 }, { answer: 'man', point: 0 }] },
-    { no: 2, question: 'After washing?', answers: [{ answer: 'tight', point: -3 }, { answer: 'fine', point: 1 }, { answer: 'oily', point: 4 }] },
+    {
+      no: 1,
+      question: 'Gender?',
+      answers: [
+        { answer: 'woman', point: 0 },
+        { answer: 'man', point: 0 },
+      ],
+    },
+    {
+      no: 2,
+      question: 'After washing?',
+      answers: [
+        { answer: 'tight', point: -3 },
+        { answer: 'fine', point: 1 },
+        { answer: 'oily', point: 4 },
+      ],
+    },
   ],
 });
 const results = JSON.stringify({
-  results: Array.from({ length: 8 }, (_, index) => ({ no: index + 1, status: `type ${index + 1}`, features: 'f', items: 'i', details: 'd' })),
+  results: Array.from({ length: 8 }, (_, index) => ({
+    no: index + 1,
+    status: `type ${index + 1}`,
+    features: 'f',
+    items: 'i',
+    details: 'd',
+  })),
 });
 const assets = { 'assets/json/skin_diagnosis_questions.json': questions, 'assets/json/kr/skin_diagnosis_results.json': results };
 
@@ -67,7 +88,12 @@ describe('SkinDiagnosisTopPage', () => {
   });
 
   it('reopens the stored result in the current language, in history mode, pre-loading its picture', async () => {
-    const app = renderApp({ route: '/skin_diagnosis', assets, locales: ['ko-KR'], createWebViewController: () => new FakeWebViewController() });
+    const app = renderApp({
+      route: '/skin_diagnosis',
+      assets,
+      locales: ['ko-KR'],
+      createWebViewController: () => new FakeWebViewController(),
+    });
     app.preferenceFile.set('skin_diagnosis_result_no', 6);
     await userEvent.click(onTop().getByRole('button', { name: '이전 진단 결과' }));
     await settle();

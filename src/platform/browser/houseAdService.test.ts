@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BannerAdEvents } from '../AdService';
 import { createHouseAdService } from './houseAdService';
+import { nextMacrotask } from '../../testing/settle';
 
 const base = 'http://localhost:5173';
 const fill = { imageUrl: '/ads/banner.svg?width=375&height=56', clickUrl: 'https://ads.example.com/click?creative=x' };
@@ -15,9 +16,6 @@ function recordingEvents() {
   };
   return { seen, events };
 }
-
-/** Lets the fetch, the JSON and the picture's decoding finish. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('house ad service', () => {
   const fetchMock = vi.fn<typeof fetch>();
@@ -48,11 +46,11 @@ describe('house ad service', () => {
     const { seen, events } = recordingEvents();
     const ad = createHouseAdService(base, openExternal).loadBanner({ adUnitId: 'unit 1', size: { width: 375, height: 56 }, events });
     expect(ad.imageUrl).toBeNull();
-    await settle();
+    await nextMacrotask();
     expect(fetchMock).toHaveBeenCalledWith(`${base}/ads/banner?unit=unit+1&width=375&height=56`);
     expect(ad.imageUrl).toBe(`${base}${fill.imageUrl}`);
     ad.open();
-    await settle();
+    await nextMacrotask();
     expect(openExternal).toHaveBeenCalledWith(fill.clickUrl);
     expect(seen).toEqual(['loaded', 'opened', 'closed']);
   });
@@ -66,7 +64,7 @@ describe('house ad service', () => {
     fetchMock.mockImplementation(async () => answer());
     const { seen, events } = recordingEvents();
     const ad = createHouseAdService(base, vi.fn()).loadBanner({ adUnitId: 'u', size: { width: 320, height: 50 }, events });
-    await settle();
+    await nextMacrotask();
     expect(seen).toEqual([report]);
     ad.open();
     expect(seen).toEqual([report]);
@@ -77,7 +75,7 @@ describe('house ad service', () => {
     const { seen, events } = recordingEvents();
     const ad = createHouseAdService(base, vi.fn()).loadBanner({ adUnitId: 'u', size: { width: 320, height: 50 }, events });
     ad.dispose();
-    await settle();
+    await nextMacrotask();
     ad.open();
     expect(seen).toEqual([]);
   });

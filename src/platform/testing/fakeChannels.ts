@@ -1,3 +1,4 @@
+import { failureOf } from '../../contract';
 import { ChannelError, type MethodCallHandler, type MethodChannel, type MethodChannels } from '../MethodChannel';
 
 export interface RecordedCall {
@@ -8,6 +9,17 @@ export interface RecordedCall {
 
 /** The host's side of the fake: answers module calls, and calls the module's handlers. */
 export type FakeHostAnswer = (call: RecordedCall) => unknown;
+
+/** An answer as the bridge delivers it: nothing as null, any failure as a `ChannelError`. */
+async function asDelivered(answer: () => unknown): Promise<unknown> {
+  try {
+    return (await answer()) ?? null;
+  } catch (error) {
+    if (error instanceof ChannelError) throw error;
+    const { code, message } = failureOf(error);
+    throw new ChannelError(code, message);
+  }
+}
 
 export class FakeChannels implements MethodChannels {
   readonly calls: RecordedCall[] = [];
@@ -24,7 +36,7 @@ export class FakeChannels implements MethodChannels {
         invokeMethod: async (method, argument) => {
           const call = { channel: name, method, argument };
           this.calls.push(call);
-          return this.hostAnswer(call);
+          return asDelivered(() => this.hostAnswer(call));
         },
         setMethodCallHandler: (handler) => {
           if (handler) this.handlers.set(name, handler);
@@ -40,7 +52,7 @@ export class FakeChannels implements MethodChannels {
   async callModule(channel: string, method: string, argument?: unknown): Promise<unknown> {
     const handler = this.handlers.get(channel);
     if (!handler) throw new ChannelError('unimplemented', `no handler on ${channel}`);
-    return handler({ method, argument });
+    return asDelivered(() => handler({ method, argument }));
   }
 
   hasHandler(channel: string): boolean {

@@ -1,4 +1,5 @@
 /** In-memory fakes of every port, for unit and component tests. */
+import { isFileInside } from '../../contract/filesChannel';
 import type { AdService, AdSize, BannerAd, BannerAdEvents } from '../AdService';
 import type { AppLifecycle, AppLifecycleState } from '../AppLifecycle';
 import type { AssetBundle } from '../AssetBundle';
@@ -103,10 +104,16 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
       return text;
     },
   };
+  /** Every picture asked for, in order; each is held a moment later, once "decoded". */
   const precached: string[] = [];
+  const decoded = new Set<string>();
   const images: ImageCache = {
-    precache: async (path) => void precached.push(path),
-    isCached: (path) => precached.includes(path),
+    precache: async (path) => {
+      precached.push(path);
+      await Promise.resolve();
+      decoded.add(path);
+    },
+    isCached: (path) => decoded.has(path),
   };
   const log: string[] = [];
   const logger: Logger = { debug: (line) => void log.push(line) };
@@ -122,12 +129,20 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
   const fileBytes = new Map<string, Uint8Array>();
   /** Every display address handed out, and whether it has been released. */
   const displayUrls: { path: string; released: boolean }[] = [];
+  const temporaryFile = (path: string) => {
+    if (!isFileInside('/tmp', path)) throw new Error(`files: only temporary files can be changed, not ${path}`);
+    return path;
+  };
   const files: FileStore = {
     temporaryDirectory: async () => '/tmp',
     externalFilesDirectory: async () => '/external',
-    writeFile: async (path, bytes) => void fileBytes.set(path, bytes),
-    deleteFile: async (path) => void fileBytes.delete(path),
-    readFile: async (path) => fileBytes.get(path) ?? null,
+    // Copies both ways, as a real file does: the caller's array and the file do not change each other.
+    writeFile: async (path, bytes) => void fileBytes.set(temporaryFile(path), new Uint8Array(bytes)),
+    deleteFile: async (path) => void fileBytes.delete(temporaryFile(path)),
+    readFile: async (path) => {
+      const bytes = fileBytes.get(path);
+      return bytes ? new Uint8Array(bytes) : null;
+    },
     openDisplayUrl: async (path) => {
       if (!fileBytes.has(path)) return null;
       const displayed = { path, released: false };
@@ -155,7 +170,11 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     preferences,
     assets,
     images,
-    moduleWindow: { close: (closeOptions) => void windowCloses.push({ ...closeOptions }), notifyReady: () => undefined, reportScreenStack: () => undefined },
+    moduleWindow: {
+      close: (closeOptions) => void windowCloses.push({ ...closeOptions }),
+      notifyReady: () => undefined,
+      reportScreenStack: () => undefined,
+    },
     systemBack,
     lifecycle,
     locales: { preferredLocales: () => options.locales ?? ['en-US'] },
@@ -165,7 +184,11 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     viewport,
     random: { nextInt: (min) => randomInts.shift() ?? min },
     externalLauncher: { openExternal: async (url) => (externalOpens.push(url), true) },
-    shareSheet: { share: async (share) => void shares.push(share) },
+    // The bytes as they were when shared, as the sheet of a host receives them.
+    shareSheet: {
+      share: async (share) =>
+        void shares.push({ ...share, files: share.files.map((file) => ({ ...file, bytes: new Uint8Array(file.bytes) })) }),
+    },
     screenCapture: {
       prepare: (element) => (preparedCaptures.add(element), () => void preparedCaptures.delete(element)),
       capturePng: async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47]),

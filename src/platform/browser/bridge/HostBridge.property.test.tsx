@@ -22,6 +22,7 @@ import { createFakePlatform } from '../../testing/fakePlatform';
 import type { BridgeTransport } from './BridgeTransport';
 import { HostBridge } from './HostBridge';
 import { type BridgeEnvelope, bridgeProtocol, parseBridgeMessage, platformChannelName } from '../../../contract';
+import { nextMacrotask } from '../../../testing/settle';
 
 const runs = 10_000;
 const drawnRuns = 1000;
@@ -89,7 +90,14 @@ const argumentArb = fc.oneof(
 );
 
 const wellFormedCall = fc.record(
-  { bridge: fc.constant(bridgeProtocol), type: fc.constant('call'), id: idArb, channel: channelArb, method: methodArb, argument: argumentArb },
+  {
+    bridge: fc.constant(bridgeProtocol),
+    type: fc.constant('call'),
+    id: idArb,
+    channel: channelArb,
+    method: methodArb,
+    argument: argumentArb,
+  },
   { requiredKeys: ['bridge', 'type', 'id', 'channel', 'method'] },
 );
 
@@ -185,7 +193,11 @@ function startModule(camera: CameraHandler, drawn: boolean) {
   const fake = createFakePlatform();
   installPlatform(fake.platform);
   fake.platform.preferences.configure(preferenceStoreOptions);
-  const stack = new ScreenStack({ l10n: new L10nEn(), screenNameOf, closeModule: () => fake.platform.moduleWindow.close({ animated: true }) });
+  const stack = new ScreenStack({
+    l10n: new L10nEn(),
+    screenNameOf,
+    closeModule: () => fake.platform.moduleWindow.close({ animated: true }),
+  });
   void stack.push(shownRoutes[0]!);
   if (drawn) render(<StackView stack={stack} screenOf={(route) => staticRoutes.get(route)?.component} renderDialog={() => null} />);
   const precached: string[] = [];
@@ -226,7 +238,9 @@ function expectedCameraAnswer(camera: CameraHandler, method: string, argument: u
     case 'none':
       return { type: 'error', code: 'unimplemented' };
     case 'photo-screen':
-      return method === 'getHairDiagnosisImagePath' && typeof argument !== 'string' ? { type: 'error', code: 'bad-argument' } : { type: 'reply' };
+      return method === 'getHairDiagnosisImagePath' && typeof argument !== 'string'
+        ? { type: 'error', code: 'bad-argument' }
+        : { type: 'reply' };
     default:
       return { type: 'error', code: 'error' };
   }
@@ -280,7 +294,6 @@ function settlementOf(data: unknown): { id: string; outcome: 'resolved' | 'rejec
 
 const unhandled: unknown[] = [];
 const onUnhandled = (reason: unknown) => void unhandled.push(reason);
-const nextMacrotask = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 beforeAll(async () => {
   process.on('unhandledRejection', onUnhandled);
@@ -359,7 +372,10 @@ async function checkScenario({ camera, registeredAtStart, steps }: Scenario, dra
 
 describe('HostBridge under random host traffic', () => {
   it(`answers every call exactly once and keeps the stack consistent (${runs} runs)`, async () => {
-    await fc.assert(fc.asyncProperty(scenarioArb(shownRoutes), (scenario) => checkScenario(scenario, false)), { numRuns: runs });
+    await fc.assert(
+      fc.asyncProperty(scenarioArb(shownRoutes), (scenario) => checkScenario(scenario, false)),
+      { numRuns: runs },
+    );
   }, 60_000);
 
   it(`does the same with the screens drawn, each screen the host opens drawing (${drawnRuns} runs)`, async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HostBridge } from '../bridge/HostBridge';
 import { type BridgeEnvelope, bridgeProtocol } from '../../../contract';
 import { createBridgeWebViews } from './bridgeWebViewController';
+import { nextMacrotask } from '../../../testing/settle';
 
 /** A host that records what the module sends, answers every call with null, and can speak first. */
 function fakeHost() {
@@ -12,7 +13,8 @@ function fakeHost() {
       connected: true,
       send(envelope) {
         sent.push(envelope);
-        if (envelope.type === 'call') queueMicrotask(() => deliver({ bridge: bridgeProtocol, type: 'reply', id: envelope.id, result: null }));
+        if (envelope.type === 'call')
+          queueMicrotask(() => deliver({ bridge: bridgeProtocol, type: 'reply', id: envelope.id, result: null }));
       },
       onMessage(listener) {
         deliver = listener;
@@ -47,10 +49,20 @@ describe('web views on the webview channel', () => {
     hostSays({ type: 'event', channel: 'webview', method: 'pageFinished', argument: { id: 'w2', url: 'https://content.example/b' } });
     hostSays({ type: 'event', channel: 'webview', method: 'javaScriptMessage', argument: { id: 'w2', channel: 'App', message: 'hi' } });
     hostSays({ type: 'event', channel: 'webview', method: 'pageFinished', argument: { id: 'w9', url: 'https://content.example/none' } });
-    for (const [id, view] of [['q1', 'w1'], ['q2', 'w2'], ['q3', 'w9']]) {
-      hostSays({ type: 'call', id, channel: 'webview', method: 'navigationRequest', argument: { id: view, url: 'https://x.example/', isMainFrame: true, target: 'blank' } });
+    for (const [id, view] of [
+      ['q1', 'w1'],
+      ['q2', 'w2'],
+      ['q3', 'w9'],
+    ]) {
+      hostSays({
+        type: 'call',
+        id,
+        channel: 'webview',
+        method: 'navigationRequest',
+        argument: { id: view, url: 'https://x.example/', isMainFrame: true, target: 'blank' },
+      });
     }
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextMacrotask();
     expect(seen).toEqual(['second finished https://content.example/b', 'second App hi']);
     const answers = sent.filter((envelope) => envelope.type === 'reply' || envelope.type === 'error');
     expect(answers.sort((a, b) => a.id.localeCompare(b.id))).toEqual([
