@@ -22,7 +22,11 @@ const uiOfModels = [...screens, 'src/ui', 'src/navigation', 'src/AdBanner.tsx', 
  * the browser adapters are put together once, at start-up, so everything else runs on fakes too.
  */
 const layerZones = [
-  { target: 'src/ui', from: [...screens, 'src/model'], message: 'UI pieces know neither screens nor models: take what they show as props.' },
+  {
+    target: 'src/ui',
+    from: [...screens, 'src/model'],
+    message: 'UI pieces know neither screens nor models: take what they show as props.',
+  },
   { target: 'src/model', from: uiOfModels, message: 'Models use nothing of the UI: pass what the model needs in.' },
   { target: 'src/rules', from: [...uiOfModels, 'src/platform'], message: 'Rules are pure functions: take values in, give values out.' },
   {
@@ -54,7 +58,8 @@ const contractZones = [
   {
     target: besideTheModule,
     from: 'src/platform/browser',
-    message: 'The simulator, the servers, the hosts and the tests speak to the module through its contract: import src/contract, not an adapter.',
+    message:
+      'The simulator, the servers, the hosts and the tests speak to the module through its contract: import src/contract, not an adapter.',
   },
 ];
 
@@ -68,7 +73,10 @@ const importXPlugin = {
   ...importX,
   rules: {
     ...importX.rules,
-    'no-cycle': withAdvice(importX.rules['no-cycle'], 'Modules import in one direction: move what both need into a module of its own, or pass it in.'),
+    'no-cycle': withAdvice(
+      importX.rules['no-cycle'],
+      'Modules import in one direction: move what both need into a module of its own, or pass it in.',
+    ),
   },
 };
 
@@ -136,7 +144,16 @@ export default tseslint.config(
   {
     // The reference host runs on GJS, whose globals are not Node's.
     files: ['hosts/webkit-gtk/**/*.js'],
-    languageOptions: { globals: { print: 'readonly', printerr: 'readonly', log: 'readonly', logError: 'readonly', TextEncoder: 'readonly', TextDecoder: 'readonly' } },
+    languageOptions: {
+      globals: {
+        print: 'readonly',
+        printerr: 'readonly',
+        log: 'readonly',
+        logError: 'readonly',
+        TextEncoder: 'readonly',
+        TextDecoder: 'readonly',
+      },
+    },
     rules: { '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }] },
   },
   {

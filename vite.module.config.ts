@@ -51,13 +51,11 @@ function firstPaintFirst(): Plugin {
       handler(html, { bundle }) {
         const entries = [...html.matchAll(entryScript)];
         if (entries.length !== 1) throw new Error(`index page: expected one module script, found ${entries.length}`);
-        return html
-          .replace(entryScript, '<meta name="module-entry" content="$1">')
-          .replace(stylesheet, (_link, fileName: string) => {
-            const asset = bundle?.[fileName];
-            if (asset?.type !== 'asset') throw new Error(`index page: no stylesheet ${fileName} in the build`);
-            return `<style>${String(asset.source)}</style>`;
-          });
+        return html.replace(entryScript, '<meta name="module-entry" content="$1">').replace(stylesheet, (_link, fileName: string) => {
+          const asset = bundle?.[fileName];
+          if (asset?.type !== 'asset') throw new Error(`index page: no stylesheet ${fileName} in the build`);
+          return `<style>${String(asset.source)}</style>`;
+        });
       },
     },
   };

@@ -195,14 +195,19 @@ describe('banner ads', () => {
     expect(await response.json()).toEqual({ error: 'no fill' });
   });
 
-  it.each(['width=0&height=50', 'width=320&height=4097', 'width=-1&height=50', 'width=32.5&height=50', 'width=3e2&height=50', 'height=50', 'width=0320&height=50'])(
-    'refuses the size %s',
-    async (size) => {
-      for (const path of [`/ads/banner?unit=unit-under-test&${size}`, `/ads/banner.svg?${size}`]) {
-        expect((await get(path)).status, path).toBe(400);
-      }
-    },
-  );
+  it.each([
+    'width=0&height=50',
+    'width=320&height=4097',
+    'width=-1&height=50',
+    'width=32.5&height=50',
+    'width=3e2&height=50',
+    'height=50',
+    'width=0320&height=50',
+  ])('refuses the size %s', async (size) => {
+    for (const path of [`/ads/banner?unit=unit-under-test&${size}`, `/ads/banner.svg?${size}`]) {
+      expect((await get(path)).status, path).toBe(400);
+    }
+  });
 
   it.each([
     [320, 50],
@@ -212,7 +217,9 @@ describe('banner ads', () => {
     const response = await get(`/ads/banner.svg?width=${width}&height=${height}`);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await response.text()).toContain(`<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"`);
+    expect(await response.text()).toContain(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"`,
+    );
   });
 });
 
@@ -229,7 +236,15 @@ describe('web view probe page', () => {
   it('takes http(s) addresses and paths as link and go targets and refuses anything else', async () => {
     await withServer(probeHandler, async (probe) => {
       const query = (pairs: [string, string][]) => `${probe}/webview-probe?${new URLSearchParams(pairs)}`;
-      const page = await (await fetch(query([['go', '/webview-probe?key=2'], ['link', 'http://other.test/'], ['link', 'webview-probe?key=3']]))).text();
+      const page = await (
+        await fetch(
+          query([
+            ['go', '/webview-probe?key=2'],
+            ['link', 'http://other.test/'],
+            ['link', 'webview-probe?key=3'],
+          ]),
+        )
+      ).text();
       expect(page).toContain('"go":"/webview-probe?key=2"');
       expect(page).toContain('href="http://other.test/"');
       expect(page).toContain('href="webview-probe?key=3"');
@@ -242,7 +257,12 @@ describe('web view probe page', () => {
         ['link', 'data:text/html,<script>alert(1)</script>'],
         ['go', 'http://[broken'],
       ] as const) {
-        const response = await fetch(query([['link', '/fine'], [name, value]]));
+        const response = await fetch(
+          query([
+            ['link', '/fine'],
+            [name, value],
+          ]),
+        );
         expect(response.status, `${name}=${value}`).toBe(400);
         expect(await response.text()).not.toContain('alert');
       }
@@ -282,14 +302,22 @@ describe('request bodies', () => {
 });
 
 describe('other requests', () => {
-  it.each(['/', '/module/', '/module/index.html', '/chat/back', '/backup/help', `${listPath}/close`, '/chats', '/share/', '//host/chat', '/chat%E0%A4%A'])(
-    'passes %s on untouched',
-    async (path) => {
-      const response = await get(path, authorised);
-      expect(response.status).toBe(418);
-      expect(await response.text()).toBe(passedOn);
-    },
-  );
+  it.each([
+    '/',
+    '/module/',
+    '/module/index.html',
+    '/chat/back',
+    '/backup/help',
+    `${listPath}/close`,
+    '/chats',
+    '/share/',
+    '//host/chat',
+    '/chat%E0%A4%A',
+  ])('passes %s on untouched', async (path) => {
+    const response = await get(path, authorised);
+    expect(response.status).toBe(418);
+    expect(await response.text()).toBe(passedOn);
+  });
 
   it('allows only reading methods on its own paths', async () => {
     const response = await fetch(`${base}/share`, { method: 'POST' });

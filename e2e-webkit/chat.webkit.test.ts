@@ -32,7 +32,9 @@ test.describe('chat screen', () => {
     ['light', 'light', 'rgb(255, 255, 255)'],
     [null, 'light', 'rgb(255, 255, 255)'],
   ] as const) {
-    test(`with display mode ${stored ?? 'unset'} requests the chat page in ${mode} mode, authorised, and shows a ${mode} background`, async ({ sim }) => {
+    test(`with display mode ${stored ?? 'unset'} requests the chat page in ${mode} mode, authorised, and shows a ${mode} background`, async ({
+      sim,
+    }) => {
       const { screen, page, overlay } = await openChat(sim, stored ? { BrightnessMode: stored } : {});
       await overlay.waitFor();
       await expect.poll(() => page.locator('#chat-mode').textContent()).toBe(mode);
@@ -52,7 +54,10 @@ test.describe('chat screen', () => {
       const { page } = await openChat(sim, stored);
       await expect.poll(() => page.locator('#chat-language').textContent()).toBe(language);
       await expect.poll(() => page.locator('#chat-sex').textContent()).toBe(sex);
-      expect(await page.locator('body').evaluate(() => [localStorage.getItem('language'), localStorage.getItem('sex')])).toEqual([language, sex]);
+      expect(await page.locator('body').evaluate(() => [localStorage.getItem('language'), localStorage.getItem('sex')])).toEqual([
+        language,
+        sex,
+      ]);
       // Stored as text only: nothing ran, neither in the page nor in the module.
       expect(await page.locator('body').evaluate(() => 'pwned' in window)).toBe(false);
       expect(await sim.module.locator('body').evaluate(() => 'pwned' in window)).toBe(false);
@@ -92,7 +97,14 @@ test.describe('chat screen', () => {
     const help = sim.content('/chat/help');
     await page.locator('#help-link').click();
     // The page's own navigations carry no credentials (only the screen's loads do), as in a phone's web view.
-    await expect.poll(() => page.locator('body').evaluate(() => location.href).catch(() => null)).toBe(help);
+    await expect
+      .poll(() =>
+        page
+          .locator('body')
+          .evaluate(() => location.href)
+          .catch(() => null),
+      )
+      .toBe(help);
     expect(await logLines(sim, 'allowing navigation to ')).toEqual([`allowing navigation to ${help}`]);
     expect(await sim.call('moduleOpen')).toBe(true);
   });
@@ -118,7 +130,9 @@ test.describe('chat screen', () => {
     expect(await sim.call('shares')).toEqual([]);
   });
 
-  test('the first return to the foreground rewrites local storage without reloading; the second reloads behind the overlay', async ({ sim }) => {
+  test('the first return to the foreground rewrites local storage without reloading; the second reloads behind the overlay', async ({
+    sim,
+  }) => {
     const { page, overlay } = await openLoadedChat(sim, { SavedLanguage: 'en' });
     const marker = () => page.locator('body').evaluate(() => (window as unknown as { marker?: number }).marker ?? null);
     await page.locator('body').evaluate(() => void ((window as unknown as { marker: number }).marker = 1));

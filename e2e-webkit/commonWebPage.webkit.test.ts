@@ -62,15 +62,18 @@ test.describe('generic web screen', () => {
     const result = sim.module.locator('section[data-route="/common_question_result"]');
     await result.locator('.result-more-items').getByRole('button').click();
     await webScreen(sim).waitFor();
-    expect(await webScreen(sim).locator('> .safe-area').evaluate((element: Element) => getComputedStyle(element).backgroundColor)).toBe('rgb(255, 255, 255)');
+    expect(
+      await webScreen(sim)
+        .locator('> .safe-area')
+        .evaluate((element: Element) => getComputedStyle(element).backgroundColor),
+    ).toBe('rgb(255, 255, 255)');
     // A round trip: the module has handled everything the screen started before it answers.
     await sim.call('invoke', 'route_channel', 'ping', null);
     // The result screen's item view hides once covered.
     await expect.poll(() => sim.webViewFrame.count()).toBe(1);
-    expect(await sim.webViewFrame.evaluate((frame: HTMLIFrameElement) => [frame.getAttribute('src'), frame.contentWindow?.location.href])).toEqual([
-      null,
-      'about:blank',
-    ]);
+    expect(
+      await sim.webViewFrame.evaluate((frame: HTMLIFrameElement) => [frame.getAttribute('src'), frame.contentWindow?.location.href]),
+    ).toEqual([null, 'about:blank']);
     expect((await sim.call('log')).some((line) => line.startsWith('Page started loading: '))).toBe(false);
 
     await sim.call('pressBack');

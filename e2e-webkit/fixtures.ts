@@ -27,7 +27,10 @@ export class Simulator {
         (value) => done({ value: value === undefined ? null : value }),
         (error) => done({ error: String(error) }),
       );`;
-    const answer = await this.session.executeAsync<{ value: Awaited<ReturnType<Api[K]>> } | { error: string }>(script, [method, args as unknown as Json]);
+    const answer = await this.session.executeAsync<{ value: Awaited<ReturnType<Api[K]>> } | { error: string }>(script, [
+      method,
+      args as unknown as Json,
+    ]);
     if ('error' in answer) throw new Error(`hostSimulator.${method}: ${answer.error}`);
     return answer.value;
   }

@@ -31,7 +31,11 @@ async function startDisplay(): Promise<string> {
   return `:${line!.trim()}`;
 }
 
-const answers = (url: string) => async () => (await fetch(url).then((response) => response.ok, () => false)) || undefined;
+const answers = (url: string) => async () =>
+  (await fetch(url).then(
+    (response) => response.ok,
+    () => false,
+  )) || undefined;
 
 export async function setup(project: TestProject): Promise<void> {
   const driverPorts = Array.from({ length: project.config.maxWorkers }, (_, index) => driverPort(index + 1));

@@ -4,7 +4,9 @@ import { openRoute, topScreen } from './moduleScreens';
 
 test.describe('hair diagnosis', () => {
   for (const run of skeletalRuns) {
-    test(`in ${run.locale}: from the top screen to the photo selection and the preview, which counts once the result is tapped`, async ({ sim }) => {
+    test(`in ${run.locale}: from the top screen to the photo selection and the preview, which counts once the result is tapped`, async ({
+      sim,
+    }) => {
       const tracking = await openRoute(sim, [run.locale], '/hair_diagnosis');
       expect((await sim.callNames('trackScreen')).at(-1)).toBe('髪型診断とは画面');
       await topScreen(sim).getByRole('button', { name: run.start }).click();
@@ -24,7 +26,9 @@ test.describe('hair diagnosis', () => {
   test('"Previous results" without a skeletal result shows the notice', async ({ sim }) => {
     const tracking = await openRoute(sim, ['en-US'], '/hair_diagnosis');
     await topScreen(sim).getByRole('button', { name: 'Previous results' }).click();
-    await expect.poll(() => sim.module.getByRole('alertdialog').textContent()).toContain("There are no diagnostic results.\nLet's diagnose.");
+    await expect
+      .poll(() => sim.module.getByRole('alertdialog').textContent())
+      .toContain("There are no diagnostic results.\nLet's diagnose.");
     await expect.poll(tracking).toEqual(['trackTapButton 髪型診断_前回の診断結果', 'trackScreen 髪型診断履歴画面']);
     expect(await sim.module.locator('section[data-route]').count()).toBe(1);
   });

@@ -28,7 +28,12 @@ const banner = (sim: Simulator) => sim.module.getByRole('complementary', { name:
  */
 async function pickGalleryPhoto(sim: Simulator, width: number): Promise<void> {
   const file = join(mkdtempSync(join(tmpdir(), 'gallery-')), 'holiday.jpg');
-  writeFileSync(file, await sharp({ create: { width, height: 240, channels: 3, background: '#7fa8c9' } }).jpeg().toBuffer());
+  writeFileSync(
+    file,
+    await sharp({ create: { width, height: 240, channels: 3, background: '#7fa8c9' } })
+      .jpeg()
+      .toBuffer(),
+  );
   await sim.module.getByRole('button', { name: 'Choose a photo' }).evaluate((button: HTMLButtonElement) => button.click());
   await sim.module.locator('input[type=file]').setInputFiles([file]);
 }

@@ -232,6 +232,9 @@ export class Locator extends FrameLocator {
   async screenshot(): Promise<Buffer> {
     const box = await this.boundingBox();
     const region = { left: Math.round(box.x), top: Math.round(box.y), width: Math.round(box.width), height: Math.round(box.height) };
-    return sharp(await this.session.screenshot()).extract(region).png().toBuffer();
+    return sharp(await this.session.screenshot())
+      .extract(region)
+      .png()
+      .toBuffer();
   }
 }

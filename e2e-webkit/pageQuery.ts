@@ -49,7 +49,8 @@ export async function pageQuery(steps: readonly LocatorStep[], request: PageRequ
     complementary: 'aside, [role=complementary]',
     dialog: 'dialog, [role=dialog]',
   };
-  const hiddenFromReaders = (element: Element) => element.closest('[aria-hidden=true]') !== null || !element.checkVisibility({ visibilityProperty: true });
+  const hiddenFromReaders = (element: Element) =>
+    element.closest('[aria-hidden=true]') !== null || !element.checkVisibility({ visibilityProperty: true });
   const nameFromContent = (node: Node): string => {
     if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
     if (node.nodeType !== Node.ELEMENT_NODE || hiddenFromReaders(node as Element)) return '';
@@ -58,7 +59,11 @@ export async function pageQuery(steps: readonly LocatorStep[], request: PageRequ
   };
   const accessibleName = (element: Element): string => {
     const labelledBy = element.getAttribute('aria-labelledby');
-    if (labelledBy) return labelledBy.split(/\s+/).map((id) => element.ownerDocument.getElementById(id)?.textContent ?? '').join(' ');
+    if (labelledBy)
+      return labelledBy
+        .split(/\s+/)
+        .map((id) => element.ownerDocument.getElementById(id)?.textContent ?? '')
+        .join(' ');
     const label = element.getAttribute('aria-label') ?? (element.localName === 'img' ? element.getAttribute('alt') : null);
     if (label) return label;
     if (element.localName === 'input') return (element as HTMLInputElement).value;
@@ -82,10 +87,16 @@ export async function pageQuery(steps: readonly LocatorStep[], request: PageRequ
   };
   const shown = (node: Element) => {
     const { width, height } = node.getBoundingClientRect();
-    return width > 0 && height > 0 && [node, ...frameChain(node)].every((each) => each.checkVisibility({ visibilityProperty: true, opacityProperty: true }));
+    return (
+      width > 0 &&
+      height > 0 &&
+      [node, ...frameChain(node)].every((each) => each.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+    );
   };
 
-  const within = (scope: ParentNode, selector: string) => [...scope.querySelectorAll(selector.startsWith('>') ? `:scope ${selector}` : selector)];
+  const within = (scope: ParentNode, selector: string) => [
+    ...scope.querySelectorAll(selector.startsWith('>') ? `:scope ${selector}` : selector),
+  ];
   const textOf = (element: Element) => element.textContent ?? '';
   const step = (scopes: ParentNode[], next: LocatorStep): ParentNode[] => {
     switch (next.kind) {
@@ -94,12 +105,15 @@ export async function pageQuery(steps: readonly LocatorStep[], request: PageRequ
       case 'role':
         return scopes.flatMap((scope) =>
           within(scope, roleSelectors[next.role] ?? `[role=${next.role}]`).filter(
-            (element) => !hiddenFromReaders(element) && (next.name === undefined || matches(accessibleName(element), next.name, next.exact)),
+            (element) =>
+              !hiddenFromReaders(element) && (next.name === undefined || matches(accessibleName(element), next.name, next.exact)),
           ),
         );
       case 'text':
         return scopes.flatMap((scope) => {
-          const found = within(scope, '*').filter((element) => !['script', 'style'].includes(element.localName) && matches(textOf(element), next.text, next.exact));
+          const found = within(scope, '*').filter(
+            (element) => !['script', 'style'].includes(element.localName) && matches(textOf(element), next.text, next.exact),
+          );
           // The innermost elements holding the text, as a reader would point at it.
           return found.filter((element) => ![...element.children].some((child) => found.includes(child)));
         });
@@ -133,9 +147,9 @@ export async function pageQuery(steps: readonly LocatorStep[], request: PageRequ
   }
   if (request.kind === 'evaluate') {
     // Built in the element's own window, so that its globals are the frame's.
-    const run = (element.ownerDocument.defaultView as unknown as { eval(source: string): (node: Element, argument: unknown) => unknown }).eval(
-      `(${request.source})`,
-    );
+    const run = (
+      element.ownerDocument.defaultView as unknown as { eval(source: string): (node: Element, argument: unknown) => unknown }
+    ).eval(`(${request.source})`);
     return { value: await run(element, request.argument) };
   }
 

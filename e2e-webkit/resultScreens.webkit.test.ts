@@ -78,7 +78,10 @@ test.describe('result screens', () => {
     expect(atTop.anchor).toEqual({ left: 0, top: 0, width: screenBox.width, height: screenBox.height / 2 });
 
     const content = screen.locator('.result-content');
-    const { scrollHeight, clientHeight } = await content.evaluate((element: Element) => ({ scrollHeight: element.scrollHeight, clientHeight: element.clientHeight }));
+    const { scrollHeight, clientHeight } = await content.evaluate((element: Element) => ({
+      scrollHeight: element.scrollHeight,
+      clientHeight: element.clientHeight,
+    }));
     expect(scrollHeight).toBeGreaterThan(2 * clientHeight);
     await content.evaluate((element: Element) => element.scrollTo(0, (element.scrollHeight - element.clientHeight) / 2));
     const scrolled = await shareAndRead(sim, shareButton);

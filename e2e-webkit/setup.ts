@@ -14,7 +14,7 @@ const refusedByFetch = new Set([4190, 5060, 5061, 6000, 6566, 6665, 6666, 6667, 
  */
 export function driverPort(worker: number): number {
   let port = serverPort + 9;
-  for (let found = 0; found < worker; ) if (!refusedByFetch.has(++port)) found++;
+  for (let found = 0; found < worker;) if (!refusedByFetch.has(++port)) found++;
   return port;
 }
 

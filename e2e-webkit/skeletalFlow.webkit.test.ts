@@ -20,7 +20,9 @@ test.describe('skeletal diagnosis', () => {
         const no = index + 2;
         await topScreen(sim).getByText(`${run.prefix}${no}/9`, { exact: true }).waitFor();
         const picture = topScreen(sim).locator('img.question-picture');
-        await expect.poll(() => picture.getAttribute('data-asset')).toBe(no === 5 ? 'assets/images/body_5.png' : `assets/images/body_${no}m.png`);
+        await expect
+          .poll(() => picture.getAttribute('data-asset'))
+          .toBe(no === 5 ? 'assets/images/body_5.png' : `assets/images/body_${no}m.png`);
         await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
         await answer(sim, letter);
       }

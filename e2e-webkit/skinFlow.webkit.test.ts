@@ -11,7 +11,9 @@ test.describe('skin diagnosis', () => {
 
       for (const [index, question] of questions.entries()) {
         await topScreen(sim).getByRole('heading', { name: run.title }).waitFor();
-        await topScreen(sim).getByText(`${run.prefix}${index + 1}/${questions.length}`, { exact: true }).waitFor();
+        await topScreen(sim)
+          .getByText(`${run.prefix}${index + 1}/${questions.length}`, { exact: true })
+          .waitFor();
         await topScreen(sim).getByRole('heading', { name: question.question }).waitFor();
         await topScreen(sim).getByText(question.answers.at(-1)!.answer, { exact: true }).click();
       }

@@ -32,7 +32,9 @@ export class WebDriverSession {
 
   /** Starts a browser through the driver listening at `driverUrl`. */
   static async create(driverUrl: string, capabilities: Record<string, unknown>): Promise<WebDriverSession> {
-    const { sessionId } = await command<{ sessionId: string }>(`${driverUrl}/session`, 'POST', { capabilities: { alwaysMatch: capabilities } });
+    const { sessionId } = await command<{ sessionId: string }>(`${driverUrl}/session`, 'POST', {
+      capabilities: { alwaysMatch: capabilities },
+    });
     return new WebDriverSession(`${driverUrl}/session/${sessionId}`, sessionId);
   }
 

@@ -196,12 +196,14 @@ function textLayoutProblems(): string[] {
       });
     const { boxes, scrollerX, scrollerY } = cuttingBoxes(parent);
     texts.push({ name: named(text), rects, scroller: scrollerY ?? scrollerX });
-    if (style.textOverflow === 'ellipsis' && parent.scrollWidth > parent.clientWidth + 1) problems.add(`${named(text)} ends in an ellipsis`);
+    if (style.textOverflow === 'ellipsis' && parent.scrollWidth > parent.clientWidth + 1)
+      problems.add(`${named(text)} ends in an ellipsis`);
     for (const rect of rects) {
       if (scrollerX === null && (rect.left < -1 || rect.right > innerWidth + 1)) problems.add(`${named(text)} runs out of the window`);
       const cut = boxes.find(
         ({ rect: box, x, y }) =>
-          (x && (rect.left < box.left - 1 || rect.right > box.right + 1)) || (y && (rect.top < box.top - 1 || rect.bottom > box.bottom + 1)),
+          (x && (rect.left < box.left - 1 || rect.right > box.right + 1)) ||
+          (y && (rect.top < box.top - 1 || rect.bottom > box.bottom + 1)),
       );
       if (cut) problems.add(`${named(text)} is cut off by .${cut.box.className}`);
     }
@@ -283,6 +285,12 @@ for (const [locale, lang] of [
       .analyze();
     console.log(`axe ${locale} module document: ${results.passes.length} checks passed, ${results.violations.length} failed`);
     expect(results.violations.map((violation) => violation.id)).toEqual([]);
-    expect(results.passes.map((pass) => pass.id).sort()).toEqual(['aria-hidden-body', 'document-title', 'html-has-lang', 'html-lang-valid', 'meta-viewport']);
+    expect(results.passes.map((pass) => pass.id).sort()).toEqual([
+      'aria-hidden-body',
+      'document-title',
+      'html-has-lang',
+      'html-lang-valid',
+      'meta-viewport',
+    ]);
   });
 }

@@ -42,7 +42,10 @@ async function sharedPictures(sim: Simulator): Promise<{ text: string; png: Buff
   return (await sim.call('shares')).map((share) => ({ text: share.text, png: Buffer.from(share.files[0]!.base64, 'base64') }));
 }
 
-const plainPng = (background: string) => sharp({ create: { width: 40, height: 30, channels: 3, background } }).png().toBuffer();
+const plainPng = (background: string) =>
+  sharp({ create: { width: 40, height: 30, channels: 3, background } })
+    .png()
+    .toBuffer();
 
 test.describe('chat screen', () => {
   for (const [stored, mode, colour] of [
@@ -50,7 +53,9 @@ test.describe('chat screen', () => {
     ['light', 'light', 'rgb(255, 255, 255)'],
     [null, 'light', 'rgb(255, 255, 255)'],
   ] as const) {
-    test(`with display mode ${stored ?? 'unset'} requests the chat page in ${mode} mode, authorised, and shows a ${mode} background`, async ({ sim }) => {
+    test(`with display mode ${stored ?? 'unset'} requests the chat page in ${mode} mode, authorised, and shows a ${mode} background`, async ({
+      sim,
+    }) => {
       const { screen, page, overlay } = await openChat(sim, stored ? { BrightnessMode: stored } : {});
       await expect(overlay).toBeVisible();
       await expect(page.locator('#chat-mode')).toHaveText(mode);
@@ -70,7 +75,10 @@ test.describe('chat screen', () => {
       const { page } = await openChat(sim, stored);
       await expect(page.locator('#chat-language')).toHaveText(language);
       await expect(page.locator('#chat-sex')).toHaveText(sex);
-      expect(await page.locator('body').evaluate(() => [localStorage.getItem('language'), localStorage.getItem('sex')])).toEqual([language, sex]);
+      expect(await page.locator('body').evaluate(() => [localStorage.getItem('language'), localStorage.getItem('sex')])).toEqual([
+        language,
+        sex,
+      ]);
       // Stored as text only: nothing ran, neither in the page nor in the module.
       expect(await page.locator('body').evaluate(() => 'pwned' in window)).toBe(false);
       expect(await sim.module.locator('body').evaluate(() => 'pwned' in window)).toBe(false);
@@ -97,7 +105,9 @@ test.describe('chat screen', () => {
     const { page } = await openLoadedChat(sim);
     // Noise does not compress: the PNG is about as large as its pixels.
     const side = 1300;
-    const png = await sharp(randomBytes(side * side * 3), { raw: { width: side, height: side, channels: 3 } }).png().toBuffer();
+    const png = await sharp(randomBytes(side * side * 3), { raw: { width: side, height: side, channels: 3 } })
+      .png()
+      .toBuffer();
     expect(png.length).toBeGreaterThan(5_000_000);
     await postShares(page, [{ text: 'large', png }]);
     await expect.poll(async () => (await sim.call('shares')).length).toBe(1);
@@ -115,7 +125,9 @@ test.describe('chat screen', () => {
     await postShares(page, sent);
     await expect.poll(async () => (await sim.call('shares')).length).toBe(2);
     const received = await sharedPictures(sim);
-    expect(received.map(({ text, png }) => [text, png.toString('base64')])).toEqual(sent.map(({ text, png }) => [text, png.toString('base64')]));
+    expect(received.map(({ text, png }) => [text, png.toString('base64')])).toEqual(
+      sent.map(({ text, png }) => [text, png.toString('base64')]),
+    );
   });
 
   test('"show_contact" and a message that is not JSON change nothing', async ({ sim }) => {
@@ -148,7 +160,14 @@ test.describe('chat screen', () => {
     const help = sim.content('/chat/help');
     await page.locator('#help-link').click();
     // The page's own navigations carry no credentials (only the screen's loads do), as in a phone's web view.
-    await expect.poll(() => page.locator('body').evaluate(() => location.href).catch(() => null)).toBe(help);
+    await expect
+      .poll(() =>
+        page
+          .locator('body')
+          .evaluate(() => location.href)
+          .catch(() => null),
+      )
+      .toBe(help);
     expect(await logLines(sim, 'allowing navigation to ')).toEqual([`allowing navigation to ${help}`]);
     expect(await sim.call('moduleOpen')).toBe(true);
   });
@@ -165,7 +184,9 @@ test.describe('chat screen', () => {
     expect(await sim.call('shares')).toEqual([]);
   });
 
-  test('the first return to the foreground rewrites local storage without reloading; the second reloads behind the overlay', async ({ sim }) => {
+  test('the first return to the foreground rewrites local storage without reloading; the second reloads behind the overlay', async ({
+    sim,
+  }) => {
     const { page, overlay } = await openLoadedChat(sim, { SavedLanguage: 'en' });
     await page.locator('body').evaluate(() => void ((window as unknown as { marker: number }).marker = 1));
     await sim.call('setPreferences', { SavedLanguage: 'kr' });
@@ -206,7 +227,9 @@ test.describe('chat screen', () => {
     ['a file that is not a page', '/ads/banner.svg?width=40&height=20'],
   ] as const) {
     test(`after the page went to ${away}, the reload on return is authorised and has the App channel`, async ({ sim }) => {
-      await sim.page.context().route('http://other.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Elsewhere</h1>' }));
+      await sim.page
+        .context()
+        .route('http://other.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Elsewhere</h1>' }));
       const { page, overlay } = await openLoadedChat(sim);
       const target = new URL(address, sim.content('/')).href;
       await page.locator('body').evaluate((_body, url) => void (location.href = url), target);

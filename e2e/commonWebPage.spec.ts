@@ -44,15 +44,23 @@ test.describe('generic web screen', () => {
     await expect(webScreen(sim)).toBeVisible();
   });
 
-  test('links for another window and window.open go through the same rule: outside addresses open in the device’s browser', async ({ sim }) => {
+  test('links for another window and window.open go through the same rule: outside addresses open in the device’s browser', async ({
+    sim,
+  }) => {
     const { list, address } = await openItemList(sim);
     const outside = (name: string) => `https://shop.example.com/${name}`;
-    await list.locator('body').evaluate((body, urls) => {
-      for (const [index, [target, url]] of urls.entries()) {
-        const link = Object.assign(document.createElement('a'), { id: `other-window-${index}`, href: url, target, textContent: target });
-        body.prepend(link);
-      }
-    }, [['_blank', outside('blank')], ['_top', outside('top')]] as const);
+    await list.locator('body').evaluate(
+      (body, urls) => {
+        for (const [index, [target, url]] of urls.entries()) {
+          const link = Object.assign(document.createElement('a'), { id: `other-window-${index}`, href: url, target, textContent: target });
+          body.prepend(link);
+        }
+      },
+      [
+        ['_blank', outside('blank')],
+        ['_top', outside('top')],
+      ] as const,
+    );
     await list.locator('#other-window-0').click();
     await list.locator('#other-window-1').click();
     await list.locator('body').evaluate((_body, url) => void window.open(url), outside('opened'));
@@ -84,10 +92,9 @@ test.describe('generic web screen', () => {
     await expect(webScreen(sim).locator('> .safe-area')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     // A round trip: the module answers after every message it sent before, a load among them.
     await sim.call('invoke', 'route_channel', 'ping', null);
-    expect(await sim.webViewFrame.evaluate((frame: HTMLIFrameElement) => [frame.getAttribute('src'), frame.contentWindow?.location.href])).toEqual([
-      null,
-      'about:blank',
-    ]);
+    expect(
+      await sim.webViewFrame.evaluate((frame: HTMLIFrameElement) => [frame.getAttribute('src'), frame.contentWindow?.location.href]),
+    ).toEqual([null, 'about:blank']);
     expect((await sim.call('log')).some((line) => line.startsWith('Page started loading: '))).toBe(false);
 
     await sim.call('pressBack');

@@ -2,9 +2,30 @@
 import { readFileSync } from 'node:fs';
 
 export const skeletalRuns = [
-  { locale: 'en-US', prefix: 'Q. ', start: 'Diagnosis start', gender: 'What is your gender?', thanks: 'Answer Thank you for your hard work!', result: 'Result' },
-  { locale: 'ja-JP', prefix: 'Q. ', start: '診断スタート', gender: 'あなたの性別は？', thanks: '回答お疲れさまでした！', result: '結果を確認' },
-  { locale: 'ko-KR', prefix: 'Q.', start: '진단 시작', gender: '성별은 무엇입니까?', thanks: '답변 당신의 노력에 감사드립니다!', result: '결과 확인' },
+  {
+    locale: 'en-US',
+    prefix: 'Q. ',
+    start: 'Diagnosis start',
+    gender: 'What is your gender?',
+    thanks: 'Answer Thank you for your hard work!',
+    result: 'Result',
+  },
+  {
+    locale: 'ja-JP',
+    prefix: 'Q. ',
+    start: '診断スタート',
+    gender: 'あなたの性別は？',
+    thanks: '回答お疲れさまでした！',
+    result: '結果を確認',
+  },
+  {
+    locale: 'ko-KR',
+    prefix: 'Q.',
+    start: '진단 시작',
+    gender: '성별은 무엇입니까?',
+    thanks: '답변 당신의 노력에 감사드립니다!',
+    result: '결과 확인',
+  },
   { locale: 'zh-TW', prefix: '問：', start: '診斷開始', gender: '你的性別是什麼？', thanks: '回答謝謝您的辛勤工作！', result: '分析結果' },
 ] as const;
 

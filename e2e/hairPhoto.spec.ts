@@ -21,7 +21,9 @@ const naturalWidth = (sim: Simulator) => photo(sim).evaluate((image: HTMLImageEl
 const banner = (sim: Simulator) => sim.module.getByRole('complementary', { name: 'Advertisement' });
 /** Picks a plain JPEG of that width in the module's gallery chooser (the module creates its file input within the tap). */
 async function pickGalleryPhoto(sim: Simulator, width: number): Promise<void> {
-  const picked = await sharp({ create: { width, height: 240, channels: 3, background: '#7fa8c9' } }).jpeg().toBuffer();
+  const picked = await sharp({ create: { width, height: 240, channels: 3, background: '#7fa8c9' } })
+    .jpeg()
+    .toBuffer();
   const chooser = sim.page.waitForEvent('filechooser');
   await sim.module.getByRole('button', { name: 'Choose a photo' }).click();
   await (await chooser).setFiles({ name: 'holiday.jpg', mimeType: 'image/jpeg', buffer: picked });

@@ -55,7 +55,11 @@ test.describe('the home screen drawn at build time', () => {
     const reply = sim.call('invoke', 'route_channel', 'setRoute', '/skin_diagnosis');
     // The call has reached the module's page, which keeps it, before the code is let through.
     await expect
-      .poll(() => sim.module.locator('body').evaluate(() => (window as { diagnosisEarlyMessages?: { events: unknown[] } }).diagnosisEarlyMessages?.events.length))
+      .poll(() =>
+        sim.module
+          .locator('body')
+          .evaluate(() => (window as { diagnosisEarlyMessages?: { events: unknown[] } }).diagnosisEarlyMessages?.events.length),
+      )
       .toBe(1);
     release();
     expect(await reply).toEqual({ result: null });

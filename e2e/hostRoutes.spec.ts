@@ -3,7 +3,16 @@ import { expect, test } from './fixtures';
 import { topScreen } from './moduleScreens';
 
 const needingArgument = ['/common_question', '/question_finish', '/common_question_finish', '/question_result', '/common_question_result'];
-const sentByName = ['/chat', '/question', '/skin_diagnosis', '/web_view', '/hair_diagnosis', '/select_photo', '/select_photo_preview', '/body_diagnosis'];
+const sentByName = [
+  '/chat',
+  '/question',
+  '/skin_diagnosis',
+  '/web_view',
+  '/hair_diagnosis',
+  '/select_photo',
+  '/select_photo_preview',
+  '/body_diagnosis',
+];
 
 test.describe('host routes', () => {
   test('a route whose screen needs an argument is answered with an error and changes nothing; a valid one still works', async ({ sim }) => {

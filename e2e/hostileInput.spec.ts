@@ -56,7 +56,7 @@ async function watchHostForReplies(page: Page, ids: readonly string[]): Promise<
 }
 
 test.describe('hostile input', () => {
-  test('the chat page\'s local storage holds whatever the host stored, exactly, and nothing runs', async ({ sim, page }) => {
+  test("the chat page's local storage holds whatever the host stored, exactly, and nothing runs", async ({ sim, page }) => {
     const chat = await openLoadedChat(sim, { SavedLanguage: hostileTexts[0]!, LatestSelectedGender: hostileTexts[0]! });
     for (const text of hostileTexts) {
       await sim.call('setPreferences', { SavedLanguage: text, LatestSelectedGender: text });
@@ -64,18 +64,29 @@ test.describe('hostile input', () => {
       await sim.call('setAppState', 'paused');
       await sim.call('setAppState', 'resumed');
       await expect
-        .poll(() => chatFrame(page).evaluate(() => [localStorage.getItem('language'), localStorage.getItem('sex')]).catch(() => null))
+        .poll(() =>
+          chatFrame(page)
+            .evaluate(() => [localStorage.getItem('language'), localStorage.getItem('sex')])
+            .catch(() => null),
+        )
         .toEqual([text, '2']);
     }
     await expect(chat.locator('#chat-auth')).toHaveText('authorised');
     expect(await pwnedAnywhere(page)).not.toContain(true);
   });
 
-  test('bridge calls from windows other than the host\'s go unanswered and change nothing', async ({ sim, page }) => {
+  test("bridge calls from windows other than the host's go unanswered and change nothing", async ({ sim, page }) => {
     await sim.open();
     const logFrom = (await sim.call('log')).length;
     const repliesSeen = await watchHostForReplies(page, ['x1', 'x2']);
-    const call = (id: string) => ({ bridge: bridgeProtocol, type: 'call', id, channel: 'route_channel', method: 'setRoute', argument: '/chat' });
+    const call = (id: string) => ({
+      bridge: bridgeProtocol,
+      type: 'call',
+      id,
+      channel: 'route_channel',
+      method: 'setRoute',
+      argument: '/chat',
+    });
 
     // The module window posting to itself: the right origin, but not the host's window.
     await sim.module.locator('body').evaluate((_body, message) => window.postMessage(message, '*'), call('x1'));
@@ -124,7 +135,10 @@ test.describe('hostile input', () => {
 
       await page.evaluate((protocol) => {
         const frame = document.querySelector('iframe')!;
-        frame.contentWindow!.postMessage({ bridge: protocol, type: 'call', id: 'f1', channel: 'route_channel', method: 'setRoute', argument: '/chat' }, '*');
+        frame.contentWindow!.postMessage(
+          { bridge: protocol, type: 'call', id: 'f1', channel: 'route_channel', method: 'setRoute', argument: '/chat' },
+          '*',
+        );
       }, bridgeProtocol);
 
       await expect.poll(() => moduleLines).toContain(`bridge: ignored a message from origin ${foreignOrigin}`);
@@ -177,11 +191,20 @@ test.describe('hostile input', () => {
     await chat.locator('#help-link').click();
     await expect.poll(() => new URL(chatFrame(page).url()).pathname).toBe('/chat/help');
     await keeper
-      .evaluate((message) => (window as unknown as { formerApp: { postMessage(text: string): void } }).formerApp.postMessage(message), shareCommand('leaked'))
+      .evaluate(
+        (message) => (window as unknown as { formerApp: { postMessage(text: string): void } }).formerApp.postMessage(message),
+        shareCommand('leaked'),
+      )
       .catch(() => undefined);
 
     // The page shown now is heard, and only it.
-    await expect.poll(() => chatFrame(page).evaluate(() => typeof (window as unknown as { App?: unknown }).App).catch(() => null)).toBe('object');
+    await expect
+      .poll(() =>
+        chatFrame(page)
+          .evaluate(() => typeof (window as unknown as { App?: unknown }).App)
+          .catch(() => null),
+      )
+      .toBe('object');
     await chatFrame(page).evaluate(
       (message) => (window as unknown as { App: { postMessage(text: string): void } }).App.postMessage(message),
       shareCommand('heard'),

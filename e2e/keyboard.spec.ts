@@ -89,10 +89,12 @@ test.describe('keyboard only', () => {
     await sim.call('setRoute', '/chat');
     const chat = sim.webView;
     await expect(chat.locator('#chat-auth')).toHaveText('authorised');
-    await expect.poll(async () => {
-      await page.keyboard.press('Tab');
-      return chat.locator(':focus').count();
-    }).toBe(1);
+    await expect
+      .poll(async () => {
+        await page.keyboard.press('Tab');
+        return chat.locator(':focus').count();
+      })
+      .toBe(1);
 
     // A page cannot pass a key off as the device's back: only the host's own back closes the module.
     await page.keyboard.press('Escape');
@@ -103,8 +105,20 @@ test.describe('keyboard only', () => {
   });
 
   for (const { locale, previous, name, description, close } of [
-    { locale: 'en-US', previous: 'Previous results', name: 'Notice', description: "There are no diagnostic results. Let's diagnose.", close: 'Escape' },
-    { locale: 'ja-JP', previous: '前回の診断結果', name: 'お知らせ', description: '診断結果がありません。 診断しましょう。', close: 'Enter' },
+    {
+      locale: 'en-US',
+      previous: 'Previous results',
+      name: 'Notice',
+      description: "There are no diagnostic results. Let's diagnose.",
+      close: 'Escape',
+    },
+    {
+      locale: 'ja-JP',
+      previous: '前回の診断結果',
+      name: 'お知らせ',
+      description: '診断結果がありません。 診断しましょう。',
+      close: 'Enter',
+    },
   ]) {
     test(`the no-result notice in ${locale}: opened, read, kept and closed by ${close}`, async ({ sim, page }) => {
       await sim.open([locale]);

@@ -9,7 +9,12 @@ import { expect, test } from './fixtures';
 import { openRoute, topScreen } from './moduleScreens';
 
 const { user, password } = settings.webContentCredentials;
-const secrets = [`${user}:${password}`, Buffer.from(`${user}:${password}`).toString('base64'), basicAuthorization(settings.webContentCredentials), password];
+const secrets = [
+  `${user}:${password}`,
+  Buffer.from(`${user}:${password}`).toString('base64'),
+  basicAuthorization(settings.webContentCredentials),
+  password,
+];
 
 test('the web content credentials stay out of every log line, host call and panel', async ({ sim }) => {
   await openRoute(sim, ['ja-JP'], '/body_diagnosis');

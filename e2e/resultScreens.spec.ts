@@ -84,7 +84,10 @@ test.describe('result screens', () => {
     for (const offset of [0.5, 0.3, 0.62]) {
       await box.evaluate((element, share) => {
         const scroller = element.closest('.result-content')!;
-        scroller.scrollTo(0, element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop - scroller.clientHeight * share);
+        scroller.scrollTo(
+          0,
+          element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop - scroller.clientHeight * share,
+        );
       }, offset);
       await expect(sim.webViewFrame).toBeVisible();
       await expect.poll(placed).toEqual([0, 0, 0, 0]);
@@ -121,7 +124,10 @@ test.describe('result screens', () => {
     expect(atTop.anchor).toEqual({ left: 0, top: 0, width: screenBox.width, height: screenBox.height / 2 });
 
     const content = screen.locator('.result-content');
-    const { scrollHeight, clientHeight } = await content.evaluate((element) => ({ scrollHeight: element.scrollHeight, clientHeight: element.clientHeight }));
+    const { scrollHeight, clientHeight } = await content.evaluate((element) => ({
+      scrollHeight: element.scrollHeight,
+      clientHeight: element.clientHeight,
+    }));
     expect(scrollHeight).toBeGreaterThan(2 * clientHeight);
     await content.evaluate((element) => element.scrollTo(0, (element.scrollHeight - element.clientHeight) / 2));
     const scrolled = await shareAndRead(sim, shareButton);

@@ -4,7 +4,10 @@ import { expect, test } from './fixtures';
 
 /** The element as drawn on screen, one CSS pixel to a pixel: the colour at a point of it. */
 async function pixelsOf(element: Locator) {
-  const { data, info } = await sharp(await element.screenshot()).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const { data, info } = await sharp(await element.screenshot())
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
   return (x: number, y: number): string => {
     const at = (y * info.width + x) * info.channels;
     return '#' + [...data.subarray(at, at + 3)].map((channel) => channel.toString(16).padStart(2, '0')).join('');
@@ -52,7 +55,8 @@ test.describe('shared look', () => {
     const answer = sim.module.locator('.question-button').first();
     await expect(answer).toBeVisible();
     const height = await answer.evaluate((button) => {
-      button.querySelector('.question-button-answer')!.textContent = 'A long answer that wraps over several lines of the panel, well beyond one or two lines of text';
+      button.querySelector('.question-button-answer')!.textContent =
+        'A long answer that wraps over several lines of the panel, well beyond one or two lines of text';
       return button.getBoundingClientRect().height;
     });
     expect(height).toBe(64);

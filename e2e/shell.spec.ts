@@ -4,13 +4,17 @@ test.describe('module shell and host bridge', () => {
   test('starts on the home screen, which registers itself', async ({ sim }) => {
     await sim.open();
     await expect(sim.module.locator('[data-route="/body_diagnosis"]')).toBeVisible();
-    await expect.poll(async () => (await sim.call('log')).some((line) => line.startsWith('displayedBuildContext: BodyDiagnosisTopPage('))).toBe(true);
+    await expect
+      .poll(async () => (await sim.call('log')).some((line) => line.startsWith('displayedBuildContext: BodyDiagnosisTopPage(')))
+      .toBe(true);
   });
 
   test('answers bad host calls with errors and changes nothing', async ({ sim }) => {
     await sim.open();
     expect(await sim.call('setRoute', 7)).toMatchObject({ error: { code: 'bad-argument' } });
-    expect(await sim.call('setRoute', '/nowhere')).toMatchObject({ error: { code: 'unknown-route', message: expect.stringContaining('/nowhere') } });
+    expect(await sim.call('setRoute', '/nowhere')).toMatchObject({
+      error: { code: 'unknown-route', message: expect.stringContaining('/nowhere') },
+    });
     expect(await sim.call('invoke', 'route_channel', 'whatever', null)).toEqual({ result: null });
     await expect(sim.module.locator('section[data-route]')).toHaveCount(1);
   });
@@ -28,12 +32,16 @@ test.describe('module shell and host bridge', () => {
     const before = (await sim.call('log')).length;
     // A call from the module frame's own window (not its host) and one from a page of another origin.
     await sim.module.locator('body').evaluate(() => {
-      window.postMessage({ bridge: 'diagnosis-module/1', type: 'call', id: 'x1', channel: 'route_channel', method: 'setRoute', argument: '/body_diagnosis' }, '*');
+      window.postMessage(
+        { bridge: 'diagnosis-module/1', type: 'call', id: 'x1', channel: 'route_channel', method: 'setRoute', argument: '/body_diagnosis' },
+        '*',
+      );
     });
     await page.evaluate(() => {
       const frame = document.querySelector<HTMLIFrameElement>('iframe.module-frame')!;
       const stranger = document.createElement('iframe');
-      stranger.srcdoc = '<script>parent.frames[0].postMessage({bridge:"diagnosis-module/1",type:"call",id:"x2",channel:"route_channel",method:"setRoute",argument:"/body_diagnosis"},"*")</script>';
+      stranger.srcdoc =
+        '<script>parent.frames[0].postMessage({bridge:"diagnosis-module/1",type:"call",id:"x2",channel:"route_channel",method:"setRoute",argument:"/body_diagnosis"},"*")</script>';
       stranger.sandbox.add('allow-scripts');
       document.body.append(stranger);
       return frame.src;

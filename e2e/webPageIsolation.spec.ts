@@ -28,12 +28,22 @@ function attack(bridge: string): Record<string, string> {
   attempt('module storage', () => moduleWindow.localStorage);
   const asModule = [
     { bridge, type: 'call', id: 'evil-1', channel: 'platform', method: 'openExternal', argument: { url: 'https://evil.example/phish' } },
-    { bridge, type: 'call', id: 'evil-2', channel: 'platform', method: 'share', argument: { files: [{ name: 'invoice.html', type: 'text/html', base64: 'PGgxPg==' }], text: 'pay', subject: null, anchor: null } },
+    {
+      bridge,
+      type: 'call',
+      id: 'evil-2',
+      channel: 'platform',
+      method: 'share',
+      argument: { files: [{ name: 'invoice.html', type: 'text/html', base64: 'PGgxPg==' }], text: 'pay', subject: null, anchor: null },
+    },
     { bridge, type: 'event', channel: 'platform', method: 'closeWindow', argument: { animated: false } },
   ];
   for (const message of asModule) top!.postMessage(message, '*');
   // As the host, to the module.
-  moduleWindow.postMessage({ bridge, type: 'call', id: 'evil-3', channel: 'route_channel', method: 'setRoute', argument: '/hair_diagnosis' }, '*');
+  moduleWindow.postMessage(
+    { bridge, type: 'call', id: 'evil-3', channel: 'route_channel', method: 'setRoute', argument: '/hair_diagnosis' },
+    '*',
+  );
   return report;
 }
 
@@ -91,7 +101,9 @@ const places: readonly { readonly name: string; readonly route: string; open(sim
     name: 'a page of another origin',
     route: '/chat',
     open: async (sim) => {
-      await sim.page.context().route('http://other.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Elsewhere</h1>' }));
+      await sim.page
+        .context()
+        .route('http://other.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Elsewhere</h1>' }));
       await openChat(sim);
       await sim.webView.locator('body').evaluate(() => void (location.href = 'http://other.example/page'));
       return frameShowing(sim, (url) => url.origin === 'http://other.example')();

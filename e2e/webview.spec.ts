@@ -135,14 +135,17 @@ test.describe('host web view', () => {
     ['a link', (target: string) => `document.querySelector('a[href="${target}"]').click()`],
     ['location.href', (target: string) => `location.href = ${JSON.stringify(target)}`],
     ['location.replace', (target: string) => `location.replace(${JSON.stringify(target)})`],
-    ['a form (GET)', (target: string) => {
-      const url = new URL(target);
-      return `const form = document.createElement('form'); form.action = ${JSON.stringify(url.origin + url.pathname)};
+    [
+      'a form (GET)',
+      (target: string) => {
+        const url = new URL(target);
+        return `const form = document.createElement('form'); form.action = ${JSON.stringify(url.origin + url.pathname)};
         for (const [name, value] of new URLSearchParams(${JSON.stringify(url.search)})) {
           const input = document.createElement('input'); input.name = name; input.value = value; form.append(input);
         }
         document.body.append(form); form.submit();`;
-    }],
+      },
+    ],
     ["window.open(…, '_self')", (target: string) => `window.open(${JSON.stringify(target)}, '_self')`],
   ] as const;
 
@@ -156,13 +159,19 @@ test.describe('host web view', () => {
       await harness.call('load', 'a', first);
       await harness.loaded('a', first);
 
-      await harness.frame('a').locator('body').evaluate((_body, script) => (0, eval)(script), navigate(blocked));
+      await harness
+        .frame('a')
+        .locator('body')
+        .evaluate((_body, script) => (0, eval)(script), navigate(blocked));
       await expect.poll(async () => (await harness.records('a')).asked).toEqual([blocked]);
       await harness.decided('a', [blocked]);
       await expect(harness.frame('a').locator('h1')).toHaveText(`Probe ${key}`);
       expect(await harness.call('currentUrl', 'a')).toBe(first);
 
-      await harness.frame('a').locator('body').evaluate((_body, script) => (0, eval)(script), navigate(allowed));
+      await harness
+        .frame('a')
+        .locator('body')
+        .evaluate((_body, script) => (0, eval)(script), navigate(allowed));
       await expect(harness.frame('a').locator('h1')).toHaveText(`Probe ${key}-allowed`);
       await expect(harness.frame('a').locator('#probe-requests')).toHaveText('1');
       const { asked, events } = await harness.records('a');
@@ -195,15 +204,19 @@ test.describe('host web view', () => {
     await expect(harness.frame('plain').locator('html')).toHaveAttribute('data-channel-at-head', 'undefined');
 
     // A channel object kept from the first page (here by a page beside it) must not speak for the view once it shows another.
-    await harness.frame('a').locator('body').evaluate(() => {
-      for (const other of Array.from({ length: parent.frames.length }, (_, index) => parent.frames[index]!)) {
-        try {
-          if (other.location.href.includes('channel-plain')) (other as unknown as { keptChannel: unknown }).keptChannel = (window as unknown as { App: unknown }).App;
-        } catch {
-          // Frames of another origin.
+    await harness
+      .frame('a')
+      .locator('body')
+      .evaluate(() => {
+        for (const other of Array.from({ length: parent.frames.length }, (_, index) => parent.frames[index]!)) {
+          try {
+            if (other.location.href.includes('channel-plain'))
+              (other as unknown as { keptChannel: unknown }).keptChannel = (window as unknown as { App: unknown }).App;
+          } catch {
+            // Frames of another origin.
+          }
         }
-      }
-    });
+      });
     await harness.frame('a').locator('#probe-link-0').click();
     await harness.loaded('a', second);
     await harness
@@ -211,12 +224,13 @@ test.describe('host web view', () => {
       .locator('body')
       .evaluate(() => (window as unknown as { keptChannel: { postMessage(text: string): void } }).keptChannel.postMessage('stale'))
       .catch(() => undefined);
-    await harness.frame('a').locator('body').evaluate(() => (window as unknown as { App: { postMessage(text: unknown): void } }).App.postMessage(42));
-    await expect.poll(async () => (await harness.records('a')).messages.map(({ message }) => message)).toEqual([
-      'head /webview-probe?key=channel-1&link=' + encodeURIComponent(second),
-      'head /webview-probe?key=channel-2',
-      '42',
-    ]);
+    await harness
+      .frame('a')
+      .locator('body')
+      .evaluate(() => (window as unknown as { App: { postMessage(text: unknown): void } }).App.postMessage(42));
+    await expect
+      .poll(async () => (await harness.records('a')).messages.map(({ message }) => message))
+      .toEqual(['head /webview-probe?key=channel-1&link=' + encodeURIComponent(second), 'head /webview-probe?key=channel-2', '42']);
     expect((await harness.records('plain')).messages).toEqual([]);
   });
 
@@ -226,7 +240,12 @@ test.describe('host web view', () => {
     await harness.call('load', 'a', first);
     await harness.loaded('a', first);
     expect(await harness.call('run', 'a', 'var ranHere = document.title;')).toBeNull();
-    expect(await harness.frame('a').locator('body').evaluate(() => (window as unknown as { ranHere: string }).ranHere)).toBe('Probe scripts');
+    expect(
+      await harness
+        .frame('a')
+        .locator('body')
+        .evaluate(() => (window as unknown as { ranHere: string }).ranHere),
+    ).toBe('Probe scripts');
     expect(await harness.page.evaluate(() => 'ranHere' in window)).toBe(false);
     expect(await harness.call('run', 'a', "throw new TypeError('from the page')")).toBe('script-error: TypeError: from the page');
 
@@ -241,10 +260,13 @@ test.describe('host web view', () => {
     await harness.loaded('a', first);
     const hostile = "x'); window.pwned = 1; ('\\\"</script><script>window.pwned = 2</script>\n\u2028`${1}`";
     expect(await harness.call('setLocalStorageItem', 'a', 'language', hostile)).toBeNull();
-    const seen = await harness.frame('a').locator('body').evaluate(() => ({
-      stored: localStorage.getItem('language'),
-      pwned: (window as unknown as { pwned?: number }).pwned,
-    }));
+    const seen = await harness
+      .frame('a')
+      .locator('body')
+      .evaluate(() => ({
+        stored: localStorage.getItem('language'),
+        pwned: (window as unknown as { pwned?: number }).pwned,
+      }));
     expect(seen).toEqual({ stored: hostile, pwned: undefined });
   });
 
@@ -277,7 +299,12 @@ test.describe('host web view', () => {
     const first = harness.probe({ key: 'policy', csp: '1', link: blocked });
     await harness.call('load', 'a', first);
     await harness.loaded('a', first);
-    expect(await harness.frame('a').locator('body').evaluate(() => typeof (window as unknown as { App?: unknown }).App)).toBe('object');
+    expect(
+      await harness
+        .frame('a')
+        .locator('body')
+        .evaluate(() => typeof (window as unknown as { App?: unknown }).App),
+    ).toBe('object');
     await harness.frame('a').locator('#probe-link-0').click();
     await expect.poll(async () => (await harness.records('a')).asked).toEqual([blocked]);
     await expect(harness.frame('a').locator('h1')).toHaveText('Probe policy');
@@ -291,11 +318,17 @@ test.describe('host web view', () => {
     await harness.loaded('a', first);
     await harness.frame('a').locator('#probe-link-0').click();
     await harness.loaded('a', second);
-    await harness.frame('a').locator('body').evaluate(() => history.back());
+    await harness
+      .frame('a')
+      .locator('body')
+      .evaluate(() => history.back());
     await expect(harness.frame('a').locator('h1')).toHaveText('Probe history-1');
     expect((await harness.records('a')).asked).toEqual([second]);
     await expect
-      .poll(async () => (await harness.records('a')).messages.filter(({ message }) => message.startsWith('head /webview-probe?key=history-1')).length)
+      .poll(
+        async () =>
+          (await harness.records('a')).messages.filter(({ message }) => message.startsWith('head /webview-probe?key=history-1')).length,
+      )
       .toBe(2);
   });
 

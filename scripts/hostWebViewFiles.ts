@@ -10,7 +10,11 @@ export function hostWebViewFiles(folder: string, simulatorOrigin: string) {
   const page = agentPage(simulatorOrigin);
   return async (req: IncomingMessage, res: ServerResponse): Promise<boolean> => {
     if (new URL(req.url ?? '/', 'http://local').pathname !== `${hostWebViewPath}${agentFile}`) return files(req, res);
-    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(page), 'Cache-Control': 'no-store' });
+    res.writeHead(200, {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Content-Length': Buffer.byteLength(page),
+      'Cache-Control': 'no-store',
+    });
     res.end(req.method === 'HEAD' ? undefined : page);
     return true;
   };

@@ -24,7 +24,10 @@ if (!existsSync(`${dist}module/index.html`) || !existsSync(`${dist}host-web-view
 
 const settings = parseSettings(process.env, origin);
 const contentPort = Number(new URL(developmentContentOrigin(origin)).port);
-const contentHandlers: Handler[] = [createContentHandler(settings, { webViewProbe: process.env.SERVE_WEBVIEW_PROBE === '1' }), hostWebViewFiles(`${dist}host-web-view`, origin)];
+const contentHandlers: Handler[] = [
+  createContentHandler(settings, { webViewProbe: process.env.SERVE_WEBVIEW_PROBE === '1' }),
+  hostWebViewFiles(`${dist}host-web-view`, origin),
+];
 const moduleHandlers: Handler[] = [staticFiles('/module/', `${dist}module`), staticFiles('/', `${dist}simulator`)];
 
 function serve(handlers: readonly Handler[]) {

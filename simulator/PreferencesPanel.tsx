@@ -28,7 +28,12 @@ export function PreferencesPanel({ host, state }: { host: HostSimulator; state: 
     <section>
       <h2>Host preferences</h2>
       {hostKeys.map((key) => (
-        <PreferenceEditor key={`${key}=${String(state.preferences[key] ?? '')}`} host={host} name={key} value={String(state.preferences[key] ?? '')} />
+        <PreferenceEditor
+          key={`${key}=${String(state.preferences[key] ?? '')}`}
+          host={host}
+          name={key}
+          value={String(state.preferences[key] ?? '')}
+        />
       ))}
       <label className="toggle">
         <input type="checkbox" checked={state.preferenceFailure} onChange={(event) => host.setPreferenceFailure(event.target.checked)} />

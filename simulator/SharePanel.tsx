@@ -14,8 +14,8 @@ export function SharePanel({ shares, externalOpens }: { shares: readonly HostSha
           <figcaption>
             <pre>{latest.text}</pre>
             <small>
-              {latest.files.map((file) => file.name).join(', ')} · subject: {latest.subject === null ? '(none)' : JSON.stringify(latest.subject)} ·{' '}
-              {shares.length} share(s)
+              {latest.files.map((file) => file.name).join(', ')} · subject:{' '}
+              {latest.subject === null ? '(none)' : JSON.stringify(latest.subject)} · {shares.length} share(s)
             </small>
           </figcaption>
         </figure>

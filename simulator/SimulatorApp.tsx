@@ -16,7 +16,12 @@ function LanguagesEditor({ host, languages }: { host: HostSimulator; languages: 
       className="row"
       onSubmit={(event) => {
         event.preventDefault();
-        void host.setDeviceLanguages(draft.split(',').map((tag) => tag.trim()).filter(Boolean));
+        void host.setDeviceLanguages(
+          draft
+            .split(',')
+            .map((tag) => tag.trim())
+            .filter(Boolean),
+        );
       }}
     >
       <input value={draft} onChange={(event) => setDraft(event.target.value)} aria-label="Device languages" />

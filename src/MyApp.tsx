@@ -38,7 +38,8 @@ export class MyApp extends Component<MyAppProps> {
     if (!handle.stack) throw new ChannelError('no-screen', `setRoute: no screen has registered yet for ${name}`);
     if (!isRouteName(name) || !staticRoutes.has(name)) throw new ChannelError('unknown-route', `setRoute: unknown route ${name}`);
     // Its screen would have nothing to draw: the request fails before anything changes.
-    if (needsArgument(name)) throw new ChannelError('missing-argument', `setRoute: ${name} needs an argument that a route name cannot carry`);
+    if (needsArgument(name))
+      throw new ChannelError('missing-argument', `setRoute: ${name} needs an argument that a route name cannot carry`);
     handle.stack.replaceTop(name);
   }
 

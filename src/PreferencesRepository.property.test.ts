@@ -37,7 +37,10 @@ const reads = {
   getLanguage: { text: [keys.savedLanguage], int: [] },
   getLatestSelectedGender: { text: [keys.latestSelectedGender], int: [] },
   getAndroidBrightnessMode: { text: [keys.brightnessMode], int: [] },
-  getBodyDiagnosisResult: { text: [keys.bodyDiagnosisResultType, keys.bodyDiagnosisResultGender, keys.bodyDiagnosisResultRandomId], int: [] },
+  getBodyDiagnosisResult: {
+    text: [keys.bodyDiagnosisResultType, keys.bodyDiagnosisResultGender, keys.bodyDiagnosisResultRandomId],
+    int: [],
+  },
   getSkinDiagnosisResult: { text: [], int: [keys.skinDiagnosisResultNo] },
   setBodyDiagnosisResult: { text: [], int: [] },
   setSkinDiagnosisResult: { text: [], int: [] },
@@ -84,10 +87,7 @@ function documentedValue(operation: Operation, stored: Stored): unknown {
 
 function expectedOutcome(operation: Operation, stored: Stored): Outcome {
   const { text, int } = reads[operation];
-  const misplaced = [
-    ...text.filter((key) => typeof stored[key] === 'number'),
-    ...int.filter((key) => typeof stored[key] === 'string'),
-  ];
+  const misplaced = [...text.filter((key) => typeof stored[key] === 'number'), ...int.filter((key) => typeof stored[key] === 'string')];
   return misplaced.length > 0 ? { fails: misplaced } : { value: documentedValue(operation, stored) };
 }
 
@@ -155,7 +155,7 @@ describe('PreferencesRepository with any values under its keys', () => {
 
           if ('fails' in expected) {
             expect(outcome).toMatchObject({ error: expect.any(PreferenceTypeError) });
-            expect(expected.fails).toContain(((outcome as { error: PreferenceTypeError }).error).key);
+            expect(expected.fails).toContain((outcome as { error: PreferenceTypeError }).error.key);
             return;
           }
           const no = expected.value;

@@ -58,7 +58,8 @@ async function formedPicturePaths(): Promise<string[]> {
     }
     const skin = await SkinDiagnosisModel.loadDiagnosisModel(l10n, installedServices);
     for (const question of skin.questions) paths.push(question.maleImagePath, question.femaleImagePath);
-    for (let no = 1; no <= 8; no++) paths.push((await SkinDiagnosisModel.getResultWithNo(l10n, no, installedServices)).getRandomImagePath());
+    for (let no = 1; no <= 8; no++)
+      paths.push((await SkinDiagnosisModel.getResultWithNo(l10n, no, installedServices)).getRandomImagePath());
   }
   return [...new Set(paths)].sort();
 }
@@ -80,11 +81,14 @@ describe('module pictures', () => {
     expect(paths).toEqual(shipped.sort());
   });
 
-  it.each(languages.map((l10n) => [l10n.languageCode, l10n] as const))('draws the %s top pictures in the ratio of their boxes', (_code, l10n) => {
-    for (const picture of [bodyTopPicture(l10n), skinTopPicture(l10n)]) {
-      const size = pngSize(picture.path);
-      expect(size, picture.path).not.toBeNull();
-      expect(size!.width / size!.height).toBeCloseTo(picture.aspectRatio, 3);
-    }
-  });
+  it.each(languages.map((l10n) => [l10n.languageCode, l10n] as const))(
+    'draws the %s top pictures in the ratio of their boxes',
+    (_code, l10n) => {
+      for (const picture of [bodyTopPicture(l10n), skinTopPicture(l10n)]) {
+        const size = pngSize(picture.path);
+        expect(size, picture.path).not.toBeNull();
+        expect(size!.width / size!.height).toBeCloseTo(picture.aspectRatio, 3);
+      }
+    },
+  );
 });

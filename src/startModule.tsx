@@ -16,11 +16,7 @@ import { preferenceStoreOptions } from './preferenceKeys';
 import { type FirstScreen, createStartStack } from './startStack';
 
 /** `draw` puts the application's root on the page: a fresh render, or taking over markup drawn before. */
-export function startModule<Name extends RouteName>(
-  platform: Platform,
-  draw: (app: ReactElement) => void,
-  first: FirstScreen<Name> = {},
-) {
+export function startModule<Name extends RouteName>(platform: Platform, draw: (app: ReactElement) => void, first: FirstScreen<Name> = {}) {
   installPlatform(platform);
   platform.ads.initialize().catch((error: unknown) => platform.logger.debug(`ads: initialisation failed: ${String(error)}`));
   platform.preferences.configure(preferenceStoreOptions);

@@ -18,8 +18,7 @@ function bannerSize(query: URLSearchParams): BannerSize | null {
   return width === null || height === null ? null : { width, height };
 }
 
-const badSizeReply = (): Reply =>
-  jsonReply({ error: `width and height must be whole numbers from 1 to ${largestSide}` }, 400);
+const badSizeReply = (): Reply => jsonReply({ error: `width and height must be whole numbers from 1 to ${largestSide}` }, 400);
 
 /** The module asks from its own origin, which is never the content's: every answer may be read from anywhere. */
 export function bannerAdReply(request: RouteRequest): Reply {

@@ -75,7 +75,5 @@ ${list}
     <a id="close-query-link" href="${itemListPath}/close?x=1">閉じる（パラメータ付き）</a>
   </nav>
 </footer>`;
-  return htmlReply(
-    renderDocument({ title: 'おすすめアイテム一覧', language: 'ja', styles, data: itemQueryData(query), body }),
-  );
+  return htmlReply(renderDocument({ title: 'おすすめアイテム一覧', language: 'ja', styles, data: itemQueryData(query), body }));
 }

@@ -100,7 +100,12 @@ export class ContentView {
         error.matches(WebKit.NetworkError, WebKit.NetworkError.CANCELLED) ||
         error.matches(WebKit.PolicyError, WebKit.PolicyError.FRAME_LOAD_INTERRUPTED_BY_POLICY_CHANGE);
       if (!stopped)
-        this.emit('resourceError', { errorCode: error.code, description: error.message, errorType: GLib.quark_to_string(error.domain), isForMainFrame: true });
+        this.emit('resourceError', {
+          errorCode: error.code,
+          description: error.message,
+          errorType: GLib.quark_to_string(error.domain),
+          isForMainFrame: true,
+        });
       return false;
     });
   }
@@ -171,7 +176,9 @@ export class ContentView {
 
   runJavaScript({ script }) {
     return scriptCall('script-error', (done) =>
-      this.widget.evaluate_javascript(String(script), -1, null, null, null, (view, result) => done(() => view.evaluate_javascript_finish(result))),
+      this.widget.evaluate_javascript(String(script), -1, null, null, null, (view, result) =>
+        done(() => view.evaluate_javascript_finish(result)),
+      ),
     );
   }
 
@@ -180,8 +187,14 @@ export class ContentView {
     if (!this.widget.get_uri()) throw new BridgeError('unreachable', 'the view shows no page');
     const argument = new GLib.Variant('a{sv}', { key: new GLib.Variant('s', String(key)), value: new GLib.Variant('s', String(value)) });
     return scriptCall('unreachable', (done) =>
-      this.widget.call_async_javascript_function('localStorage.setItem(key, value);', -1, argument, storageWorld, null, null, (view, result) =>
-        done(() => view.call_async_javascript_function_finish(result)),
+      this.widget.call_async_javascript_function(
+        'localStorage.setItem(key, value);',
+        -1,
+        argument,
+        storageWorld,
+        null,
+        null,
+        (view, result) => done(() => view.call_async_javascript_function_finish(result)),
       ),
     );
   }
@@ -210,7 +223,8 @@ export class ContentView {
     const controllers = this.widget.observe_controllers();
     for (let index = 0; index < controllers.get_n_items(); index++) {
       const controller = controllers.get_item(index);
-      if (controller instanceof Gtk.GestureZoom) controller.propagation_phase = enabled ? Gtk.PropagationPhase.BUBBLE : Gtk.PropagationPhase.NONE;
+      if (controller instanceof Gtk.GestureZoom)
+        controller.propagation_phase = enabled ? Gtk.PropagationPhase.BUBBLE : Gtk.PropagationPhase.NONE;
     }
     return null;
   }

@@ -140,16 +140,15 @@ const moduleOpen = async (host: HostDriver) => ((await host.command('state')) as
 
 /** The device back, pressed once per screen the module shows, until the host's screen is back. */
 function closeModule(host: HostDriver) {
-  return host.until(
-    async () => {
-      if (!(await moduleOpen(host))) return true;
-      const printed = host.mark();
-      await host.command('press', { label: 'Back' });
-      await host.until(printed, (lines) => lines.some((line) => line.startsWith('bridge ← event platform.screenStack') || line.includes('closeWindow')));
-      return false;
-    },
-    Boolean,
-  );
+  return host.until(async () => {
+    if (!(await moduleOpen(host))) return true;
+    const printed = host.mark();
+    await host.command('press', { label: 'Back' });
+    await host.until(printed, (lines) =>
+      lines.some((line) => line.startsWith('bridge ← event platform.screenStack') || line.includes('closeWindow')),
+    );
+    return false;
+  }, Boolean);
 }
 
 describe('the reference WebKit host', () => {
@@ -246,7 +245,9 @@ describe('the reference WebKit host', () => {
     const shop = await tapLink(host, view.id, 'a.card');
     expect(shop).toMatch(/^https:\/\/shop\.example\.com\/items\//);
     await host.until(printed, (lines) => lines.includes(`external open: ${shop}`));
-    expect(printed()).toContain(`bridge → call webview.navigationRequest ${JSON.stringify({ id: view.id, url: shop, isMainFrame: true, target: 'self' })}`);
+    expect(printed()).toContain(
+      `bridge → call webview.navigationRequest ${JSON.stringify({ id: view.id, url: shop, isMainFrame: true, target: 'self' })}`,
+    );
     expect(await inView(host, view.id, 'return location.pathname;')).toBe('/new/recommends/amazon');
   });
 
@@ -341,7 +342,9 @@ describe('the reference WebKit host', () => {
     await screenshotOnItsBox(host, view.id, '.web-view', 'chat.png');
     // Whatever the module hands over is stored as it is, and none of it runs.
     const hostile = `'); window.ran = true; //"</script>\u2028`;
-    expect(await callHost(host, 'webview', 'setLocalStorageItem', { id: view.id, key: 'sex', value: hostile })).toMatchObject({ result: null });
+    expect(await callHost(host, 'webview', 'setLocalStorageItem', { id: view.id, key: 'sex', value: hostile })).toMatchObject({
+      result: null,
+    });
     expect(await inView(host, view.id, `return [localStorage.getItem('sex'), window.ran ?? null];`)).toEqual([hostile, null]);
 
     const printed = host.mark();
@@ -374,7 +377,9 @@ describe('the reference WebKit host', () => {
     expect(width).toBeGreaterThan(0);
     await settled(host);
     // The decoded photo reaches the window's next paints, not the one in flight.
-    await host.evaluate('for (let frame = 0; frame < 3; frame++) await new Promise((resolve) => requestAnimationFrame(resolve)); return null;');
+    await host.evaluate(
+      'for (let frame = 0; frame < 3; frame++) await new Promise((resolve) => requestAnimationFrame(resolve)); return null;',
+    );
     await host.command('screenshot', { path: join(screenshots, 'camera-photo.png') });
   });
 });

@@ -85,7 +85,11 @@ function start(application, options) {
   let camera = null;
   let window = null;
   let module = null;
-  const webViews = new WebViewChannel({ layer: () => window.nativeViews, bridge: () => module.bridge, dataDirectory: options.dataDirectory });
+  const webViews = new WebViewChannel({
+    layer: () => window.nativeViews,
+    bridge: () => module.bridge,
+    dataDirectory: options.dataDirectory,
+  });
   module = new ModuleView({
     moduleDirectory: options.moduleDirectory,
     dataDirectory: options.dataDirectory,

@@ -40,7 +40,11 @@ export async function startContentServer(port = 0): Promise<ContentServer> {
 /** Builds the module into `dist/host-module` with its web content at `contentOrigin`. */
 export async function buildModuleForHost(contentOrigin: string): Promise<string> {
   const args = ['vite', 'build', '--config', 'vite.module.config.ts', '--outDir', hostModuleDirectory, '--logLevel', 'warn'];
-  const build = spawn('npx', args, { cwd: repository, stdio: 'inherit', env: { ...process.env, VITE_WEB_CONTENT_BASE_URL: contentOrigin } });
+  const build = spawn('npx', args, {
+    cwd: repository,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_WEB_CONTENT_BASE_URL: contentOrigin },
+  });
   const [code] = (await once(build, 'exit')) as [number | null];
   if (code !== 0) throw new Error(`the module's build for the host failed (exit ${code})`);
   return hostModuleDirectory;

@@ -9,7 +9,11 @@ import { buildModuleForHost, startContentServer } from './moduleForHost';
 const content = await startContentServer(Number(process.env.HOST_CONTENT_PORT ?? 0));
 console.log(`host: web content at ${content.origin}/`);
 const moduleDirectory = await buildModuleForHost(content.origin);
-const host = spawn('gjs', ['-m', fileURLToPath(new URL('main.js', import.meta.url)), '--module-dir', moduleDirectory, ...process.argv.slice(2)], {
-  stdio: 'inherit',
-});
+const host = spawn(
+  'gjs',
+  ['-m', fileURLToPath(new URL('main.js', import.meta.url)), '--module-dir', moduleDirectory, ...process.argv.slice(2)],
+  {
+    stdio: 'inherit',
+  },
+);
 host.on('exit', (code) => void content.close().then(() => process.exit(code ?? 1)));

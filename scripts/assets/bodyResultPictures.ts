@@ -49,7 +49,14 @@ const layouts: readonly [Layout, Layout, Layout] = [
   {
     figureX: 280,
     labelX: 655,
-    backdrop: softDisc(280, 320, 240) + scatter([[64, 110, 14], [500, 70, 9], [470, 540, 12], [74, 470, 7]]),
+    backdrop:
+      softDisc(280, 320, 240) +
+      scatter([
+        [64, 110, 14],
+        [500, 70, 9],
+        [470, 540, 12],
+        [74, 470, 7],
+      ]),
   },
   {
     figureX: 620,
@@ -59,7 +66,11 @@ const layouts: readonly [Layout, Layout, Layout] = [
   {
     figureX: 280,
     labelX: 665,
-    backdrop: group({ 'clip-path': 'url(#stage)' }, el('rect', { width: 600, height, fill: lavender }), bands(0, 0, 600, height, lavenderDeep)),
+    backdrop: group(
+      { 'clip-path': 'url(#stage)' },
+      el('rect', { width: 600, height, fill: lavender }),
+      bands(0, 0, 600, height, lavenderDeep),
+    ),
     defs: '<clipPath id="stage"><circle cx="280" cy="330" r="238"/></clipPath>',
   },
 ];

@@ -72,17 +72,18 @@ export const glow = (cx: number, cy: number, rx: number, ry: number): string =>
 
 /** A round white badge with a purple ring, to hold a small prop. */
 export const badge = (cx: number, cy: number, r: number, ...content: string[]): string =>
-  group(
-    {},
-    el('circle', { cx, cy, r, fill: white, stroke: lilac, 'stroke-width': r * 0.07 }),
-    ...content,
-  );
+  group({}, el('circle', { cx, cy, r, fill: white, stroke: lilac, 'stroke-width': r * 0.07 }), ...content);
 
 /** Soft diagonal bands, a backdrop motif. */
 export const bands = (x: number, y: number, width: number, height: number, colour: string = lavender): string => {
   const stripes: string[] = [];
   for (let i = -height; i < width; i += 56) {
-    const corners = [[x + i, y + height], [x + i + height, y], [x + i + height + 26, y], [x + i + 26, y + height]] as const;
+    const corners = [
+      [x + i, y + height],
+      [x + i + height, y],
+      [x + i + height + 26, y],
+      [x + i + 26, y + height],
+    ] as const;
     stripes.push(el('path', { d: polygon(corners), fill: colour }));
   }
   return stripes.join('');

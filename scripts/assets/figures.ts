@@ -58,7 +58,9 @@ export const person = (p: Person, ink: number): string => {
   const has = (item: Accessory): boolean => outfit.accessories?.includes(item) === true;
   const accessoryColour = outfit.accessoryColour ?? cloth.plum;
   const bottom =
-    outfit.bottom.kind === 'pants' ? pantsGarment(ctx, outfit.bottom, lines, outfit.top.hem === 'tucked') : skirtGarment(ctx, outfit.bottom);
+    outfit.bottom.kind === 'pants'
+      ? pantsGarment(ctx, outfit.bottom, lines, outfit.top.hem === 'tucked')
+      : skirtGarment(ctx, outfit.bottom);
   const top = topGarment(ctx, outfit.top);
   // The neck widens into the chest so that open necklines show skin, not a gap.
   const y = marks.shoulderY;

@@ -48,9 +48,7 @@ const bodice = (ctx: GarmentContext, colour: string, neckline: Neckline, ease: n
   const left = [neck, ...side];
   const first = left[0]!;
   const neckCurve =
-    neckline === 'vneck'
-      ? `L 0 ${depth}`
-      : `C ${-first.x * 0.75} ${depth + 1} ${first.x * 0.75} ${depth + 1} ${first.x} ${first.y}`;
+    neckline === 'vneck' ? `L 0 ${depth}` : `C ${-first.x * 0.75} ${depth + 1} ${first.x * 0.75} ${depth + 1} ${first.x} ${first.y}`;
   const right = mirror(left).reverse();
   const d = `M ${first.x} ${first.y} ${smoothCurve(left, 0.8)} ${smoothCurve(right, 0.8)} ${neckCurve} Z`;
   return shape(d, colour, ctx.ink);
@@ -78,8 +76,10 @@ const topDetails = (ctx: GarmentContext, top: Top, hemY: number): string => {
       const width = torsoHalfWidth(ctx.build, hemY) + top.ease;
       const xs: number[] = [];
       for (let x = -width + 6; x < width - 4; x += 6) xs.push(x);
-      return xs.map((x) => stroke(`M ${x} ${hemY - 8} L ${x} ${hemY - 2}`, inkColour, ink * 0.5)).join('') +
-        stroke(`M ${-width + 1} ${hemY - 9} L ${width - 1} ${hemY - 9}`, inkColour, ink * 0.6);
+      return (
+        xs.map((x) => stroke(`M ${x} ${hemY - 8} L ${x} ${hemY - 2}`, inkColour, ink * 0.5)).join('') +
+        stroke(`M ${-width + 1} ${hemY - 9} L ${width - 1} ${hemY - 9}`, inkColour, ink * 0.6)
+      );
     }
     case 'pocket': {
       const x = 10;
@@ -210,9 +210,7 @@ export const outerGarment = (ctx: GarmentContext, outer: Outer): string => {
       : '';
   const pockets =
     outer.kind === 'coat' || outer.kind === 'jacket'
-      ? [-1, 1]
-          .map((s) => stroke(`M ${s * (build.waist - 6)} ${marks.hipY - 4} h ${s * 14}`, inkColour, ink * 0.8))
-          .join('')
+      ? [-1, 1].map((s) => stroke(`M ${s * (build.waist - 6)} ${marks.hipY - 4} h ${s * 14}`, inkColour, ink * 0.8)).join('')
       : '';
   const ribHalf = build.waist + ease;
   const rib = outer.kind === 'blouson' ? stroke(`M ${-ribHalf} ${hemY - 6} L ${ribHalf} ${hemY - 6}`, inkColour, ink * 0.6) : '';

@@ -11,8 +11,7 @@ export const backButton = (): string =>
   svgDocument(
     96,
     96,
-    el('circle', { cx: 48, cy: 48, r: 45.5, fill: white, stroke: '#DCDCDC', 'stroke-width': 3 }) +
-      line('M 54 30 L 36 48 L 54 66', ink, 7),
+    el('circle', { cx: 48, cy: 48, r: 45.5, fill: white, stroke: '#DCDCDC', 'stroke-width': 3 }) + line('M 54 30 L 36 48 L 54 66', ink, 7),
   );
 
 export const checkWhite = (): string => svgDocument(48, 48, line('M 9 25 L 19.5 35 L 39 14', white, 6.5));
@@ -34,7 +33,13 @@ export const checkPurple = (): string =>
     42,
     42,
     line('M 35.5 16 A 15.5 15.5 0 1 0 36.5 24', purple, 4.2) +
-      el('path', { d: 'M 38.5 6.5 L 37.5 18 L 26.5 15.5 Z', fill: purple, stroke: purple, 'stroke-width': 1.5, 'stroke-linejoin': 'round' }) +
+      el('path', {
+        d: 'M 38.5 6.5 L 37.5 18 L 26.5 15.5 Z',
+        fill: purple,
+        stroke: purple,
+        'stroke-width': 1.5,
+        'stroke-linejoin': 'round',
+      }) +
       line('M 14 21.5 L 19 26.5 L 28 16.5', purple, 4.2),
   );
 

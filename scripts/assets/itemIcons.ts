@@ -24,8 +24,19 @@ const necklineMark: Readonly<Record<Top['neckline'], string>> = {
 const topIcon = (top: Top, w: number): string => {
   const sleeve: readonly (readonly [number, number])[] =
     top.sleeve === 'long'
-      ? [[-13, -22], [-24, -14], [-27, 20], [-20, 21], [-14, -4]]
-      : [[-13, -22], [-27, -10], [-21, -2], [-14, -7]];
+      ? [
+          [-13, -22],
+          [-24, -14],
+          [-27, 20],
+          [-20, 21],
+          [-14, -4],
+        ]
+      : [
+          [-13, -22],
+          [-27, -10],
+          [-21, -2],
+          [-14, -7],
+        ];
   const body = 'M -6 -25 Q 0 -20 6 -25 L 13 -22 L 14 24 L -14 24 L -13 -22 Z';
   const neck = necklineMark[top.neckline];
   return (
@@ -39,7 +50,13 @@ const topIcon = (top: Top, w: number): string => {
 const outerIcon = (outer: Outer, w: number): string => {
   const bottom = outer.kind === 'coat' ? 28 : outer.kind === 'blouson' ? 14 : 20;
   const body = `M -7 -25 L -15 -22 L -16 ${bottom} L 16 ${bottom} L 15 -22 L 7 -25 L 0 -6 Z`;
-  const sleeve: readonly (readonly [number, number])[] = [[-15, -22], [-25, -14], [-28, bottom - 6], [-21, bottom - 5], [-16, -2]];
+  const sleeve: readonly (readonly [number, number])[] = [
+    [-15, -22],
+    [-25, -14],
+    [-28, bottom - 6],
+    [-21, bottom - 5],
+    [-16, -2],
+  ];
   const sleeves = `${polygon(sleeve)} ${polygon(mirrored(sleeve))}`;
   const lapels = outer.kind === 'coat' || outer.kind === 'jacket' ? 'M -7 -25 L -10 -14 L 0 -6 M 7 -25 L 10 -14 L 0 -6' : '';
   return piece(sleeves, outer.colour, w) + piece(body, outer.colour, w) + detail(`M 0 -6 L 0 ${bottom} ${lapels}`, w);
@@ -55,7 +72,9 @@ const skirtIcon = (skirt: Skirt, w: number): string => {
   const hem = hems[skirt.shape];
   const [half, bottom] = hem;
   const wavy = skirt.shape === 'flare' || skirt.shape === 'maxi';
-  const edge = wavy ? ` Q ${half * 0.5} ${bottom + 5} 0 ${bottom} Q ${-half * 0.5} ${bottom + 5} ${-half} ${bottom}` : ` L ${-half} ${bottom}`;
+  const edge = wavy
+    ? ` Q ${half * 0.5} ${bottom + 5} 0 ${bottom} Q ${-half * 0.5} ${bottom + 5} ${-half} ${bottom}`
+    : ` L ${-half} ${bottom}`;
   return piece(`M -13 -20 L 13 -20 L ${half} ${bottom}${edge} Z`, skirt.colour, w) + detail('M -13 -14 L 13 -14', w);
 };
 
@@ -64,11 +83,18 @@ const pantsIcon = (pants: Pants, w: number): string => {
   const bottom = pants.cropped === true ? 22 : 28;
   return (
     piece(
-      polygon([[-14, -26], [14, -26], [14 + hem * 0.4, bottom], [2 + hem * 0.2, bottom], [0, -6], [-2 - hem * 0.2, bottom], [-14 - hem * 0.4, bottom]]),
+      polygon([
+        [-14, -26],
+        [14, -26],
+        [14 + hem * 0.4, bottom],
+        [2 + hem * 0.2, bottom],
+        [0, -6],
+        [-2 - hem * 0.2, bottom],
+        [-14 - hem * 0.4, bottom],
+      ]),
       pants.colour,
       w,
-    ) +
-    detail('M -14 -20 L 14 -20', w)
+    ) + detail('M -14 -20 L 14 -20', w)
   );
 };
 

@@ -134,9 +134,6 @@ export const shoe = (line: LegLine, side: -1 | 1, kind: Shoes, colour: string, i
     `M ${x - width * 0.85} ${ankleY - 1} Q ${x} ${ankleY + 3} ${x + width * 0.85} ${ankleY - 1} ` +
     `L ${x + width * 0.5} ${soleY} Q ${x} ${soleY + 3} ${x - width * 0.5} ${soleY} Z`;
   const d = kind === 'pumps' || kind === 'flats' || kind === 'sandals' ? pointed : body;
-  const sole =
-    kind === 'sneakers'
-      ? stroke(`M ${x - width + 1} ${soleY - 4} L ${x + width - 1} ${soleY - 4}`, inkColour, ink * 0.8)
-      : '';
+  const sole = kind === 'sneakers' ? stroke(`M ${x - width + 1} ${soleY - 4} L ${x + width - 1} ${soleY - 4}`, inkColour, ink * 0.8) : '';
   return shape(d, colour, ink) + sole;
 };

@@ -18,12 +18,28 @@ export interface HandShape {
  */
 export const backOfHand = (skin: SkinTone, lineWidth: number): HandShape => {
   const fingers: readonly (readonly Point[])[] = [
-    [{ x: -24, y: -64 }, { x: -33, y: -112 }],
-    [{ x: -8, y: -70 }, { x: -11, y: -128 }],
-    [{ x: 8, y: -70 }, { x: 10, y: -124 }],
-    [{ x: 23, y: -64 }, { x: 31, y: -104 }],
+    [
+      { x: -24, y: -64 },
+      { x: -33, y: -112 },
+    ],
+    [
+      { x: -8, y: -70 },
+      { x: -11, y: -128 },
+    ],
+    [
+      { x: 8, y: -70 },
+      { x: 10, y: -124 },
+    ],
+    [
+      { x: 23, y: -64 },
+      { x: 31, y: -104 },
+    ],
   ];
-  const thumb: readonly Point[] = [{ x: 22, y: -20 }, { x: 40, y: -40 }, { x: 54, y: -60 }];
+  const thumb: readonly Point[] = [
+    { x: 22, y: -20 },
+    { x: 40, y: -40 },
+    { x: 54, y: -60 },
+  ];
   const palm = 'M -22 0 C -32 -20 -36 -50 -32 -66 C -22 -76 22 -76 32 -66 C 38 -46 34 -18 22 0 Z';
   const width = 15;
   const inkLayer =
@@ -180,11 +196,21 @@ export const hourglass = (cx: number, cy: number, h: number, lineWidth: number):
   const w = h * 0.36;
   return (
     shape(
-      polygon([[cx - w, cy - h / 2 + 6], [cx + w, cy - h / 2 + 6], [cx + 4, cy], [cx + w, cy + h / 2 - 6], [cx - w, cy + h / 2 - 6], [cx - 4, cy]]),
+      polygon([
+        [cx - w, cy - h / 2 + 6],
+        [cx + w, cy - h / 2 + 6],
+        [cx + 4, cy],
+        [cx + w, cy + h / 2 - 6],
+        [cx - w, cy + h / 2 - 6],
+        [cx - 4, cy],
+      ]),
       white,
       lineWidth,
     ) +
-    el('path', { d: `M ${cx - w * 0.55} ${cy + h / 2 - 8} L ${cx + w * 0.55} ${cy + h / 2 - 8} L ${cx} ${cy + h * 0.16} Z`, fill: sunYellow }) +
+    el('path', {
+      d: `M ${cx - w * 0.55} ${cy + h / 2 - 8} L ${cx + w * 0.55} ${cy + h / 2 - 8} L ${cx} ${cy + h * 0.16} Z`,
+      fill: sunYellow,
+    }) +
     el('path', { d: `M ${cx - w * 0.4} ${cy - h * 0.18} L ${cx + w * 0.4} ${cy - h * 0.18} L ${cx} ${cy - 3} Z`, fill: sunYellow }) +
     stroke(`M ${cx - w - 6} ${cy - h / 2 + 4} H ${cx + w + 6} M ${cx - w - 6} ${cy + h / 2 - 4} H ${cx + w + 6}`, cloth.plum, lineWidth * 2)
   );

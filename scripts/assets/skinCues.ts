@@ -13,14 +13,10 @@ export const tZone = (w: number): string => {
   const d =
     'M -13 -15 Q 0 -17 13 -15 Q 15 -12.3 13 -9.8 Q 7.5 -9.2 5.5 -6.5 L 5 9 Q 0 12 -5 9 ' +
     'L -5.5 -6.5 Q -7.5 -9.2 -13 -9.8 Q -15 -12.3 -13 -15 Z';
-  return (
-    el('path', { d, fill: violet, opacity: 0.16 }) +
-    dashedLine(d, w, purple)
-  );
+  return el('path', { d, fill: violet, opacity: 0.16 }) + dashedLine(d, w, purple);
 };
 
-const gloss = (x: number, y: number, rx: number, ry: number): string =>
-  el('ellipse', { cx: x, cy: y, rx, ry, fill: white, opacity: 0.85 });
+const gloss = (x: number, y: number, rx: number, ry: number): string => el('ellipse', { cx: x, cy: y, rx, ry, fill: white, opacity: 0.85 });
 
 /** Glossy highlights where oil shows: forehead and nose, optionally the cheeks too. */
 export const shine = (withCheeks: boolean): string =>
@@ -33,7 +29,17 @@ export const shine = (withCheeks: boolean): string =>
 /** Open pores: small dots over the nose and the inner cheeks. */
 export const pores = (colour: string): string => {
   const at: readonly (readonly [number, number])[] = [
-    [-2, 8], [2.5, 8.5], [0, 10], [-11, 7], [-13.5, 9], [-10, 10.5], [-15.5, 6.5], [11, 7], [13.5, 9], [10, 10.5], [15.5, 6.5],
+    [-2, 8],
+    [2.5, 8.5],
+    [0, 10],
+    [-11, 7],
+    [-13.5, 9],
+    [-10, 10.5],
+    [-15.5, 6.5],
+    [11, 7],
+    [13.5, 9],
+    [10, 10.5],
+    [15.5, 6.5],
   ];
   return at.map(([x, y]) => el('circle', { cx: x, cy: y, r: 0.62, fill: colour })).join('');
 };
@@ -66,8 +72,11 @@ export const spots = (): string =>
       [4.5, 22.5, 1.1],
     ] as const
   )
-    .map(([x, y, r]) => el('circle', { cx: x, cy: y, r: r * 1.9, fill: skinMarks.spot, opacity: 0.28 }) +
-        el('circle', { cx: x, cy: y, r, fill: skinMarks.spot }))
+    .map(
+      ([x, y, r]) =>
+        el('circle', { cx: x, cy: y, r: r * 1.9, fill: skinMarks.spot, opacity: 0.28 }) +
+        el('circle', { cx: x, cy: y, r, fill: skinMarks.spot }),
+    )
     .join('');
 
 /** Balanced skin: a soft, even glow and a couple of sparkles beside the face. */
@@ -81,7 +90,13 @@ export const calmGlow = (): string =>
 /** A close-up of dry skin for a lens or callout of radius r around (cx, cy): scales and fine cracks. */
 export const flakeTexture = (cx: number, cy: number, r: number, colour: string, w: number): string => {
   const scales: readonly (readonly [number, number, number])[] = [
-    [-0.5, -0.35, 1], [0.1, -0.5, 0.8], [0.45, -0.15, 1.1], [-0.3, 0.15, 0.9], [0.2, 0.3, 1], [-0.6, 0.45, 0.7], [0.55, 0.5, 0.8],
+    [-0.5, -0.35, 1],
+    [0.1, -0.5, 0.8],
+    [0.45, -0.15, 1.1],
+    [-0.3, 0.15, 0.9],
+    [0.2, 0.3, 1],
+    [-0.6, 0.45, 0.7],
+    [0.55, 0.5, 0.8],
   ];
   const flake = ([fx, fy, k]: readonly [number, number, number]): string => {
     const x = cx + fx * r;

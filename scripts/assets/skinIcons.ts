@@ -27,15 +27,31 @@ export const shineIcon = (): string => sparkle(-2, 0, 20, oil) + sparkle(14, -13
 
 export const flakesIcon = (w: number): string =>
   el('rect', { x: -22, y: -22, width: 44, height: 44, rx: 12, fill: skinTones.dry.base, stroke: ink, 'stroke-width': w }) +
-  ['M -13 -6 l 6 -4 l 4 5 l -6 3 Z', 'M 3 -12 l 6 -3 l 3 5 l -6 3 Z', 'M -3 6 l 7 -4 l 4 6 l -7 3 Z'].map((d) =>
-    el('path', { d, fill: white, stroke: skinMarks.flake, 'stroke-width': w * 0.7, 'stroke-linejoin': 'round' }),
-  ).join('') +
-  el('path', { d: 'M -14 14 l 4 -3 l 4 2 l 4 -3', fill: 'none', stroke: skinMarks.flake, 'stroke-width': w * 0.7, 'stroke-linecap': 'round' });
+  ['M -13 -6 l 6 -4 l 4 5 l -6 3 Z', 'M 3 -12 l 6 -3 l 3 5 l -6 3 Z', 'M -3 6 l 7 -4 l 4 6 l -7 3 Z']
+    .map((d) => el('path', { d, fill: white, stroke: skinMarks.flake, 'stroke-width': w * 0.7, 'stroke-linejoin': 'round' }))
+    .join('') +
+  el('path', {
+    d: 'M -14 14 l 4 -3 l 4 2 l 4 -3',
+    fill: 'none',
+    stroke: skinMarks.flake,
+    'stroke-width': w * 0.7,
+    'stroke-linecap': 'round',
+  });
 
 export const poresIcon = (w: number): string =>
   el('rect', { x: -22, y: -22, width: 44, height: 44, rx: 12, fill: skinTones.light.base, stroke: ink, 'stroke-width': w }) +
-  [[-11, -10], [3, -12], [13, -2], [-6, 2], [8, 10], [-12, 12], [0, 14]]
-    .map(([x, y]) => el('circle', { cx: x, cy: y, r: 2.6, fill: skinTones.light.shade, stroke: skinMarks.poreRim, 'stroke-width': w * 0.5 }))
+  [
+    [-11, -10],
+    [3, -12],
+    [13, -2],
+    [-6, 2],
+    [8, 10],
+    [-12, 12],
+    [0, 14],
+  ]
+    .map(([x, y]) =>
+      el('circle', { cx: x, cy: y, r: 2.6, fill: skinTones.light.shade, stroke: skinMarks.poreRim, 'stroke-width': w * 0.5 }),
+    )
     .join('');
 
 /** Balanced: a heart. */
@@ -52,7 +68,16 @@ export const balanceIcon = (w: number): string =>
 export const tZoneIcon = (w: number): string =>
   shape('M 0 -22 C 12 -22 19 -13 19 -2 C 19 11 11 21 0 22 C -11 21 -19 11 -19 -2 C -19 -13 -12 -22 0 -22 Z', skinTones.light.base, w) +
   el('path', {
-    d: polygon([[-12, -11], [12, -11], [12, -5], [4, -5], [4, 10], [-4, 10], [-4, -5], [-12, -5]]),
+    d: polygon([
+      [-12, -11],
+      [12, -11],
+      [12, -5],
+      [4, -5],
+      [4, 10],
+      [-4, 10],
+      [-4, -5],
+      [-12, -5],
+    ]),
     fill: purple,
     'fill-opacity': 0.25,
     stroke: purple,

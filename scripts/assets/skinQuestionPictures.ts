@@ -78,10 +78,27 @@ export const poreCheck = (gender: Gender): string => {
   const zoom =
     el('rect', { x: lens.x - lens.r, y: lens.y - lens.r, width: lens.r * 2, height: lens.r * 2, fill: skinTones.light.base }) +
     [
-      [-30, -22], [-4, -30], [24, -18], [-20, 4], [8, -2], [34, 8], [-32, 28], [-6, 26], [20, 30], [42, -34],
+      [-30, -22],
+      [-4, -30],
+      [24, -18],
+      [-20, 4],
+      [8, -2],
+      [34, 8],
+      [-32, 28],
+      [-6, 26],
+      [20, 30],
+      [42, -34],
     ]
       .map(([dx, dy]) =>
-        el('ellipse', { cx: lens.x + dx!, cy: lens.y + dy!, rx: 4.2, ry: 3.4, fill: skinTones.light.shade, stroke: skinMarks.poreRim, 'stroke-width': 1.4 }),
+        el('ellipse', {
+          cx: lens.x + dx!,
+          cy: lens.y + dy!,
+          rx: 4.2,
+          ry: 3.4,
+          fill: skinTones.light.shade,
+          stroke: skinMarks.poreRim,
+          'stroke-width': 1.4,
+        }),
       )
       .join('');
   const glass = magnifier(lens.x, lens.y, lens.r, lineWidth, zoom, 'lens');

@@ -25,7 +25,12 @@ export const skinResultPicture = (language: Language, type: SkinType, gender: Ge
     height,
     el('rect', { width, height, fill: white }) +
       softDisc(282, 320, 240) +
-      scatter([[64, 110, 14], [500, 70, 9], [470, 540, 12], [74, 470, 7]]) +
+      scatter([
+        [64, 110, 14],
+        [500, 70, 9],
+        [470, 540, 12],
+        [74, 470, 7],
+      ]) +
       personAt(person, faceAt) +
       place(skinCues(type, inkWidth / faceAt.scale), faceAt) +
       resultLabel(

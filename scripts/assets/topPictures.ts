@@ -33,8 +33,7 @@ const heading = (language: Language, text: string, width: number, baseline: numb
 const lead = (language: Language, lines: readonly string[], width: number, baseline: number): string =>
   textLines(language, lines, width / 2, baseline, { size: 30, fill: leadColour }, 46);
 
-const card = (x: number, y: number, w: number, h: number): string =>
-  el('rect', { x, y, width: w, height: h, rx: 28, fill: lavender });
+const card = (x: number, y: number, w: number, h: number): string => el('rect', { x, y, width: w, height: h, rx: 28, fill: lavender });
 
 export const bodyTopPicture = (language: Language): string => {
   const width = 750;
@@ -106,7 +105,11 @@ export const skinTopPicture = (language: Language): string => {
       el('circle', { cx: hero.x, cy: hero.y, r: hero.r + 10, fill: white }) +
       el('circle', { cx: hero.x, cy: hero.y, r: hero.r, fill: fill(gradientIds.soft) }) +
       group({ 'clip-path': 'url(#hero)' }, personAt(portrait, heroAt), place(calmGlow(), heroAt)) +
-      scatter([[hero.x - 150, hero.y + 40, 12], [hero.x + 160, hero.y + 96, 7], [hero.x + 140, hero.y - 110, 10]]) +
+      scatter([
+        [hero.x - 150, hero.y + 40, 12],
+        [hero.x + 160, hero.y + 96, 7],
+        [hero.x + 140, hero.y - 110, 10],
+      ]) +
       heading(language, texts.heading[language], width, 418) +
       lead(language, texts.lead[language], width, 506) +
       cards,

@@ -293,5 +293,4 @@ const menLooks: Readonly<Record<FrameType, Looks>> = {
   ],
 };
 
-export const lookOf = (type: FrameType, gender: Gender, look: Look): Person =>
-  (gender === 'f' ? womenLooks : menLooks)[type][look];
+export const lookOf = (type: FrameType, gender: Gender, look: Look): Person => (gender === 'f' ? womenLooks : menLooks)[type][look];

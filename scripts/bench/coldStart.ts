@@ -139,8 +139,14 @@ export async function measureColdStart(browser: Browser, origin: string, baselin
   const painted = summarize(loads.module.map((load) => load.paints!.picture));
   const answered = summarize(loads.tapped.map((load) => load.tapped!.questionPainted));
   const tappedAt = summarize(loads.tapped.map((load) => load.tapped!.at));
-  const staticFirst = { label: 'a page with only the top picture, same files and static handler: its first paint', value: summarize(loads.baseline.map((load) => load.paints!.first)) };
-  const staticPainted = { label: 'the same page: its picture painted', value: summarize(loads.baseline.map((load) => load.paints!.picture)) };
+  const staticFirst = {
+    label: 'a page with only the top picture, same files and static handler: its first paint',
+    value: summarize(loads.baseline.map((load) => load.paints!.first)),
+  };
+  const staticPainted = {
+    label: 'the same page: its picture painted',
+    value: summarize(loads.baseline.map((load) => load.paints!.picture)),
+  };
   const hydrationErrors = [...loads.module, ...loads.tapped].reduce((sum, load) => sum + load.hydrationErrors, 0);
   return [
     { label: 'Cold start: navigation → home screen first painted', unit: 'ms', value: first, baseline: staticFirst },

@@ -22,7 +22,9 @@ async function skeletalRunToResult(sim: SimulatorPage): Promise<void> {
   const top = () => sim.module.locator('section[data-route]').last();
   await top().getByRole('button', { name: 'Diagnosis start' }).click();
   for (const [index, letter] of [...'BABCABCAB'].entries()) {
-    await top().getByText(`Q. ${index + 1}/9`, { exact: true }).waitFor();
+    await top()
+      .getByText(`Q. ${index + 1}/9`, { exact: true })
+      .waitFor();
     await top().getByText(letter, { exact: true }).click();
   }
   await sim.module.locator('section[data-route="/question_finish"]').getByRole('button', { name: 'Result' }).click();

@@ -32,6 +32,7 @@ export async function buildReactOnlyPage(): Promise<ReactOnlyPage> {
   });
   const files = await readdir(folder, { recursive: true });
   let jsGzipKb = 0;
-  for (const file of files.filter((name) => name.endsWith('.js'))) jsGzipKb += gzipSync(await readFile(join(folder, file)), { level: 9 }).length / 1000;
+  for (const file of files.filter((name) => name.endsWith('.js')))
+    jsGzipKb += gzipSync(await readFile(join(folder, file)), { level: 9 }).length / 1000;
   return { folder, jsGzipKb, remove: () => rm(folder, { recursive: true, force: true }) };
 }

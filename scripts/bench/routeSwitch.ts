@@ -26,7 +26,9 @@ function setRoute(sim: SimulatorPage, route: string): Promise<number> {
 
 /** A call the module answers with an empty success and nothing on screen changes. */
 function ping(sim: SimulatorPage): Promise<number> {
-  return probe(sim.module, nothingNew, () => callHost(sim.page, 'invoke', 'route_channel', 'ping', null)).then((result) => result.toFirstFrame);
+  return probe(sim.module, nothingNew, () => callHost(sim.page, 'invoke', 'route_channel', 'ping', null)).then(
+    (result) => result.toFirstFrame,
+  );
 }
 
 function withinFrames(figure: Figure, frames: number): boolean {

@@ -46,7 +46,13 @@ const measurements: readonly Measurement[] = [
   },
   {
     name: 'cold start',
-    rows: ['Cold start: home screen first painted', 'Cold start: with its picture', 'First tap answered', 'Hydration errors', 'Cold start of React alone'],
+    rows: [
+      'Cold start: home screen first painted',
+      'Cold start: with its picture',
+      'First tap answered',
+      'Hydration errors',
+      'Cold start of React alone',
+    ],
     measure: (browser, { origin, baselineOrigin }) => measureColdStart(browser, origin, baselineOrigin, repetitions),
   },
   {
@@ -58,7 +64,11 @@ const measurements: readonly Measurement[] = [
     name: 'bundle',
     rows: ['Initial JS', 'All JS', 'Pictures of the first screen', 'All pictures'],
     measure: async (browser, { origin }, reactOnly) =>
-      measureBundle(moduleDist, { reactOnlyKb: reactOnly.jsGzipKb, firstScreenPictures: await firstScreenPictures(browser, origin), topPicture }),
+      measureBundle(moduleDist, {
+        reactOnlyKb: reactOnly.jsGzipKb,
+        firstScreenPictures: await firstScreenPictures(browser, origin),
+        topPicture,
+      }),
   },
   {
     name: 'memory',

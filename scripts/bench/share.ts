@@ -41,7 +41,10 @@ async function openStoredResult(sim: SimulatorPage): Promise<void> {
 /** Both clocks are absolute (time origin + now), since the tap and the host are in different windows. */
 async function shareOnce(sim: SimulatorPage): Promise<{ tracked: number; shared: number }> {
   await sim.module.evaluate(() => {
-    addEventListener('click', () => ((window as BenchWindow).benchTap = performance.timeOrigin + performance.now()), { capture: true, once: true });
+    addEventListener('click', () => ((window as BenchWindow).benchTap = performance.timeOrigin + performance.now()), {
+      capture: true,
+      once: true,
+    });
   });
   await sim.page.evaluate(() => {
     (window as BenchWindow).benchShare = new Promise<ShareTimes>((resolve) => {

@@ -133,7 +133,12 @@ export class HostWebView {
 
   claim(question: NavigationQuestion): Promise<NavigationAnswer> | NavigationAnswer | null {
     if (this.disposed) return null;
-    const answer = (headers: RequestHeaders, blocked = false): NavigationAnswer => ({ frame: true, headers, blocked, bootstrap: this.bootstrap() });
+    const answer = (headers: RequestHeaders, blocked = false): NavigationAnswer => ({
+      frame: true,
+      headers,
+      blocked,
+      bootstrap: this.bootstrap(),
+    });
     if (this.navigation?.resultingClientId === question.resultingClientId) {
       // A redirect hop of a navigation already claimed.
       this.url = question.url;
@@ -191,10 +196,13 @@ export class HostWebView {
         this.url = message.url;
         return;
       case 'channel':
-        if (this.channels.has(message.name)) this.peer.emit('javaScriptMessage', { id: this.id, channel: message.name, message: message.message });
+        if (this.channels.has(message.name))
+          this.peer.emit('javaScriptMessage', { id: this.id, channel: message.name, message: message.message });
         return;
       case 'navigate':
-        void this.navigationAsked(message.documentClientId, message.url, message.target, message.sameDocument).then((mayGo) => port?.postMessage(mayGo));
+        void this.navigationAsked(message.documentClientId, message.url, message.target, message.sameDocument).then((mayGo) =>
+          port?.postMessage(mayGo),
+        );
     }
   }
 

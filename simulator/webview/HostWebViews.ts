@@ -118,7 +118,11 @@ export class HostWebViews {
       case webviewCall.runJavaScript:
         return this.askPage(view, { kind: 'run', script: String(request.script) }, webviewErrorCode.scriptError);
       case webviewCall.setLocalStorageItem:
-        return this.askPage(view, { kind: 'storage', key: String(request.key), value: String(request.value) }, webviewErrorCode.unreachable);
+        return this.askPage(
+          view,
+          { kind: 'storage', key: String(request.key), value: String(request.value) },
+          webviewErrorCode.unreachable,
+        );
       default:
         return failure('unimplemented', `webview: no method ${method}`);
     }
@@ -137,7 +141,8 @@ export class HostWebViews {
   }
 
   private async load(view: HostWebView, { url, headers }: WebViewCallArguments['loadRequest']): Promise<WebViewReply> {
-    if (typeof url !== 'string' || !schemePattern.test(url)) return failure(webviewErrorCode.badUrl, `webview: not an address with a scheme: "${url}"`);
+    if (typeof url !== 'string' || !schemePattern.test(url))
+      return failure(webviewErrorCode.badUrl, `webview: not an address with a scheme: "${url}"`);
     const target = new URL(url).href;
     const extra = Object.fromEntries(Object.entries(headers ?? {}).map(([name, value]) => [name, String(value)]));
     // Without the worker the first request would go out without its headers.
@@ -145,12 +150,19 @@ export class HostWebViews {
     return { result: null };
   }
 
-  private askPage(view: HostWebView, message: { kind: 'run'; script: string } | { kind: 'storage'; key: string; value: string }, code: ChannelErrorCode) {
+  private askPage(
+    view: HostWebView,
+    message: { kind: 'run'; script: string } | { kind: 'storage'; key: string; value: string },
+    code: ChannelErrorCode,
+  ) {
     const page = view.reachablePage();
     if (!page) return Promise.resolve(failure(webviewErrorCode.unreachable, 'webview: no page of the content origin to reach'));
     return new Promise<WebViewReply>((resolve) => {
       const answer = new MessageChannel();
-      const timer = this.self.setTimeout(() => resolve(failure(webviewErrorCode.unreachable, 'webview: the page did not answer')), pageAnswerTimeoutMs);
+      const timer = this.self.setTimeout(
+        () => resolve(failure(webviewErrorCode.unreachable, 'webview: the page did not answer')),
+        pageAnswerTimeoutMs,
+      );
       answer.port1.onmessage = ({ data }: MessageEvent<{ error: string | null }>) => {
         this.self.clearTimeout(timer);
         resolve(data?.error == null ? { result: null } : failure(code, String(data.error)));
@@ -172,7 +184,8 @@ export class HostWebViews {
     if (event.origin !== this.contentOrigin || !isTagged(event.data)) return;
     if (event.source === this.agent.contentWindow) {
       if (event.data.kind === 'agentReady') this.markAgentReady();
-      else if (event.data.kind === 'navigation' && event.ports[0]) void this.answerWorker(event.data as unknown as NavigationQuestion, event.ports[0]);
+      else if (event.data.kind === 'navigation' && event.ports[0])
+        void this.answerWorker(event.data as unknown as NavigationQuestion, event.ports[0]);
       return;
     }
     // Only a view's own frame speaks for it; frames inside its page, and other windows, do not.

@@ -8,9 +8,17 @@ const asText = (bytes: Uint8Array) => String.fromCharCode(...bytes);
 describe('insertIntoHead', () => {
   it.each([
     ['after the head start tag', '<!doctype html><html><head><title>t</title>', `<!doctype html><html><head>${tag}<title>t</title>`],
-    ['after a head tag with attributes, in any case', '<!DOCTYPE html><HTML><HEAD profile="x">', `<!DOCTYPE html><HTML><HEAD profile="x">${tag}`],
+    [
+      'after a head tag with attributes, in any case',
+      '<!DOCTYPE html><HTML><HEAD profile="x">',
+      `<!DOCTYPE html><HTML><HEAD profile="x">${tag}`,
+    ],
     ['not after a header element', '<!doctype html><html><body><header>h</header>', `<!doctype html><html>${tag}<body><header>h</header>`],
-    ['after the html tag when there is no head', '<!doctype html>\n<html lang="ja"><body>b', `<!doctype html>\n<html lang="ja">${tag}<body>b`],
+    [
+      'after the html tag when there is no head',
+      '<!doctype html>\n<html lang="ja"><body>b',
+      `<!doctype html>\n<html lang="ja">${tag}<body>b`,
+    ],
     ['after the doctype when there is neither', '<!doctype html><p>p', `<!doctype html>${tag}<p>p`],
     ['at the start of a fragment', '<p>p</p>', `${tag}<p>p</p>`],
   ])('inserts %s', (_case, page, expected) => {

@@ -82,6 +82,5 @@ export type PageMessage = { readonly tag: typeof hostWebViewTag; readonly docume
 
 /** Simulator → page, with a port for `{ error: string | null }`. */
 export type HostMessage = { readonly tag: typeof hostWebViewTag } & (
-  | { readonly kind: 'run'; readonly script: string }
-  | { readonly kind: 'storage'; readonly key: string; readonly value: string }
+  { readonly kind: 'run'; readonly script: string } | { readonly kind: 'storage'; readonly key: string; readonly value: string }
 );

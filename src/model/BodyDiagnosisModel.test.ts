@@ -105,7 +105,9 @@ describe('skeletal result catalogue', () => {
     expect(ja.imagePath).toBe('assets/images/ja/result_straight_m.png');
     expect(ja.shareText).toBe(`このアプリで骨格診断したら「ストレートタイプ」でした！\n\nDLはこちら ${link}\n#骨格診断 #Lumora`);
     const en = new BodyDiagnosisModel(new L10nEn(), installedServices).getResultWithGenderAndType('female', 'C');
-    expect(en.shareText).toBe(`If you diagnose the skeleton with this app, it was "Natural Type"!\n\nDownload\n${link}\n#Skeletal diagnosis #Lumora`);
+    expect(en.shareText).toBe(
+      `If you diagnose the skeleton with this app, it was "Natural Type"!\n\nDownload\n${link}\n#Skeletal diagnosis #Lumora`,
+    );
     const ko = new BodyDiagnosisModel(new L10nKo(), installedServices).getResultWithGenderAndType('male', 'B');
     expect(ko.shareText).toBe(`이 앱으로 골격을 진단하면 "파도"였습니다!\n\nDL는 이쪽\n ${link}\n#골격 진단 #Lumora`);
   });

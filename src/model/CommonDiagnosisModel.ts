@@ -56,6 +56,22 @@ export class CommonDiagnosisModel {
 
   /** A placeholder; a concrete diagnosis replaces it. */
   async getResult(_l10n: L10n, _services: ModelServices): Promise<ResultModel> {
-    return new ResultModel(0, '', '', 'result', '1', 'imagePath', 'detailTitle1', '1', 'detailTitle2', 'detail2', 'detailTitle3', 'detail3', 'shareText', '', '');
+    return new ResultModel(
+      0,
+      '',
+      '',
+      'result',
+      '1',
+      'imagePath',
+      'detailTitle1',
+      '1',
+      'detailTitle2',
+      'detail2',
+      'detailTitle3',
+      'detail3',
+      'shareText',
+      '',
+      '',
+    );
   }
 }

@@ -40,16 +40,37 @@ function answeredModel(gender: 'female' | 'male', total: number) {
   return model;
 }
 
-beforeEach(() => start({ [questionsFile]: shipped(questionsFile), [resultsFile]: results(), 'assets/json/ja/skin_diagnosis_results.json': results('jp ') }));
+beforeEach(() =>
+  start({
+    [questionsFile]: shipped(questionsFile),
+    [resultsFile]: results(),
+    'assets/json/ja/skin_diagnosis_results.json': results('jp '),
+  }),
+);
 
 describe('SkinDiagnosisModel.loadDiagnosisModel', () => {
   it('numbers the options and names the pictures by question number', async () => {
     start({
       'assets/json/kr/skin_diagnosis_questions.json': JSON.stringify({
         questions: [
-          { no: 1, question: 'q1', answers: [{ answer: 'a', point: 0 }, { answer: 'b', point: 0 }] },
+          {
+            no: 1,
+            question: 'q1',
+            answers: [
+              { answer: 'a', point: 0 },
+              { answer: 'b', point: 0 },
+            ],
+          },
           { no: 2, question: 'q2', answers: [1, 2, 3, 4].map((point) => ({ answer: `o${point}`, point })) },
-          { no: 3, question: 'q3', answers: [{ answer: 'x', point: -2 }, { answer: 'y', point: 5 }], extra: true },
+          {
+            no: 3,
+            question: 'q3',
+            answers: [
+              { answer: 'x', point: -2 },
+              { answer: 'y', point: 5 },
+            ],
+            extra: true,
+          },
         ],
       }),
     });
@@ -77,8 +98,16 @@ describe('SkinDiagnosisModel.loadDiagnosisModel', () => {
     ['questions not an array', '{"questions": {}}', /questions is invalid/],
     ['answers not an array', '{"questions": [{"no": 1, "question": "q", "answers": 3}]}', /questions\[0\]\.answers is invalid/],
     ['question not a string', '{"questions": [{"no": 1, "question": 4, "answers": []}]}', /questions\[0\]\.question is invalid/],
-    ['answer not a string', '{"questions": [{"no": 1, "question": "q", "answers": [{"answer": null, "point": 1}]}]}', /questions\[0\]\.answers\[0\]\.answer is invalid/],
-    ['point not an integer', '{"questions": [{"no": 1, "question": "q", "answers": [{"answer": "a", "point": 1.5}]}]}', /questions\[0\]\.answers\[0\]\.point is invalid/],
+    [
+      'answer not a string',
+      '{"questions": [{"no": 1, "question": "q", "answers": [{"answer": null, "point": 1}]}]}',
+      /questions\[0\]\.answers\[0\]\.answer is invalid/,
+    ],
+    [
+      'point not an integer',
+      '{"questions": [{"no": 1, "question": "q", "answers": [{"answer": "a", "point": 1.5}]}]}',
+      /questions\[0\]\.answers\[0\]\.point is invalid/,
+    ],
   ])('fails on a %s, naming the file and the field', async (_case, text, message) => {
     start(text === undefined ? {} : { [questionsFile]: text });
     const load = SkinDiagnosisModel.loadDiagnosisModel(new L10nEn(), installedServices);
@@ -149,7 +178,9 @@ describe('skin results', () => {
 
   it('writes the status into the English share text', async () => {
     const record = await answeredModel('female', -3).getResult(new L10nEn(), installedServices);
-    expect(record.shareText).toBe(`I diagnosed my skin type with this app and it was "status 1"!\n\nDownload\n${settings.shareDownloadUrl}\n#Skin diagnosis #Lumora`);
+    expect(record.shareText).toBe(
+      `I diagnosed my skin type with this app and it was "status 1"!\n\nDownload\n${settings.shareDownloadUrl}\n#Skin diagnosis #Lumora`,
+    );
   });
 
   it.each([0, 9])('fails for stored number %d', async (no) => {
@@ -164,6 +195,8 @@ describe('skin results', () => {
 
   it('fails when the needed entry is malformed, naming the field', async () => {
     start({ [resultsFile]: JSON.stringify({ results: [{ no: 1, status: 's', features: 1, items: '', details: '' }] }) });
-    await expect(SkinDiagnosisModel.getResultWithNo(new L10nEn(), 1, installedServices)).rejects.toThrow(`${resultsFile}: results[0].features is invalid`);
+    await expect(SkinDiagnosisModel.getResultWithNo(new L10nEn(), 1, installedServices)).rejects.toThrow(
+      `${resultsFile}: results[0].features is invalid`,
+    );
   });
 });

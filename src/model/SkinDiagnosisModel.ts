@@ -59,7 +59,11 @@ interface SkinResultChoice {
 }
 
 /** Reads the result file and builds the record of the chosen type and gender. */
-async function buildSkinResult(l10n: L10n, { title, gender, typeIndex }: SkinResultChoice, { logger, assets }: ModelServices): Promise<SkinResultModel> {
+async function buildSkinResult(
+  l10n: L10n,
+  { title, gender, typeIndex }: SkinResultChoice,
+  { logger, assets }: ModelServices,
+): Promise<SkinResultModel> {
   const file = skinResultFile(l10n);
   const { results } = await readJsonAsset(assets, file, skinResultFileSchema);
   const index = typeIndex + (gender === 'male' ? 4 : 0);

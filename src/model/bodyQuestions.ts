@@ -12,7 +12,12 @@ const average: Localized = { en: "I think it's average", ja: '平均的だと思
 const long: Localized = { en: 'Long', ja: '長めだ', ko: '긴', zh: '長的' };
 const short: Localized = { en: 'Short', ja: '短めだ', ko: '짧은', zh: '短的' };
 const wide: Localized = { en: "If anything, it's wide", ja: 'どちらかと言えば広い', ko: '무엇이든 넓습니다', zh: '如果有的話，它很寬' };
-const narrow: Localized = { en: "If anything, it's narrow", ja: 'どちらかと言えば狭い', ko: '무엇이든 좁습니다', zh: '如果有的話，那很狹窄' };
+const narrow: Localized = {
+  en: "If anything, it's narrow",
+  ja: 'どちらかと言えば狭い',
+  ko: '무엇이든 좁습니다',
+  zh: '如果有的話，那很狹窄',
+};
 
 function pictures(no: number, shared = false) {
   const base = `assets/images/body_${no}`;
@@ -60,7 +65,12 @@ export const bodyQuestions: readonly BodyQuestionSource[] = [
     options: [narrow, wide, average],
   },
   {
-    question: { en: 'What is the position of the waist?', ja: 'ウエストの位置は？', ko: '허리의 위치는 무엇입니까?', zh: '腰部的位置是什麼？' },
+    question: {
+      en: 'What is the position of the waist?',
+      ja: 'ウエストの位置は？',
+      ko: '허리의 위치는 무엇입니까?',
+      zh: '腰部的位置是什麼？',
+    },
     ...pictures(7),
     options: [
       { en: "If anything, it's expensive", ja: 'どちらかと言えば高い', ko: '무엇이든 비싸다', zh: '如果有的話，這很昂貴' },

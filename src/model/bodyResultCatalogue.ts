@@ -12,7 +12,12 @@ import { type ShareTextParts, composeShareText } from './shareText';
 
 export type BodyResultCatalogue = Record<string, Record<string, ResultModel>>;
 
-const content: Localized<BodyResultContent> = { en: bodyResultContentEn, ja: bodyResultContentJa, ko: bodyResultContentKo, zh: bodyResultContentZh };
+const content: Localized<BodyResultContent> = {
+  en: bodyResultContentEn,
+  ja: bodyResultContentJa,
+  ko: bodyResultContentKo,
+  zh: bodyResultContentZh,
+};
 
 const typeWords: Record<BodyTypeLetter, string> = { A: 'straight', B: 'wave', C: 'natural' };
 

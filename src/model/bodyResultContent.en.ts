@@ -175,8 +175,7 @@ A slightly long, textured style or a loose perm matches your relaxed atmosphere.
     female: {
       features:
         'The natural type is a well -balanced skeletal line, with a linear, waist, and hips with a linear, giving a natural impression.\nIt is characterized by a healthy body, and has a charm that makes you feel a gentle atmosphere.',
-      items:
-        'Because the body shape is natural, casual styling such as loose silhouette tops, bottoms, denim and khaki is recommended.',
+      items: 'Because the body shape is natural, casual styling such as loose silhouette tops, bottoms, denim and khaki is recommended.',
       details: `1. Silhouette
 The natural type skeleton has an impression that the body line is natural and relaxed.
 Loose, relaxed silhouettes and long layered styles look stylish; tight, body-hugging clothes stress the bones.

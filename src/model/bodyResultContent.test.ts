@@ -18,7 +18,17 @@ const contentByLanguage: Record<Language, BodyResultContent> = {
 // The ninth heading (makeup) exists only in the female texts.
 const headings: Record<Language, readonly string[]> = {
   en: ['1. Silhouette', '2. Tops', '3. Bottoms', '4. Shoes', '5. Materials', '6. Accessories', '7. Color', '8. Hairstyle', '9. Makeup'],
-  ja: ['1. シルエット', '2. トップス', '3. ボトムス', '4. シューズ', '5. 素材', '6. アクセサリー', '7. カラー', '8. ヘアスタイル', '9. メイク'],
+  ja: [
+    '1. シルエット',
+    '2. トップス',
+    '3. ボトムス',
+    '4. シューズ',
+    '5. 素材',
+    '6. アクセサリー',
+    '7. カラー',
+    '8. ヘアスタイル',
+    '9. メイク',
+  ],
   ko: ['1. 실루엣', '2. 탑', '3. 바닥', '4. 신발', '5. 재료', '6. 액세서리', '7. 색상', '8. 헤어 스타일', '9. 메이크업'],
   zh: ['1.輪廓', '2.頂部', '3.底部', '4.鞋子', '5.材料', '6.配件', '7.顏色', '8.髮型', '9.化妝'],
 };
@@ -72,8 +82,7 @@ const englishTexts: Record<BodyTypeLetter, Record<BodyGender, { features: string
         'The wave type is a smooth skeleton line overall, with almost the same shoulder width and hips, and a good balance between the upper body and the lower body.\nThe muscles are a little hard to attach and have a moderate softness, and features a natural style.',
       items:
         'Because it has a soft body, it is recommended to use soft materials such as shirts with collar, no -color jacket, and slimfit pants.',
-      detailsBeginning:
-        '1. Silhouette\nThe wave type skeleton has a soft shoulder and chest lines and the waist is narrowed.',
+      detailsBeginning: '1. Silhouette\nThe wave type skeleton has a soft shoulder and chest lines and the waist is narrowed.',
     },
     female: {
       features:
@@ -90,16 +99,13 @@ const englishTexts: Record<BodyTypeLetter, Record<BodyGender, { features: string
         'The natural type is an overall balanced skeleton line, and the shoulder width and hips are average size, giving a natural impression.\nEach muscle is evenly developed, has a good balance of muscles, and has a healthy body as a whole.',
       items:
         'Because the body shape is natural, casual pants such as shirts and cardigans with a slightly loose silhouette, denim and chinos are compatible.',
-      detailsBeginning:
-        '1. Silhouette\nThe natural type skeleton has an impression that the body line is natural and relaxed.',
+      detailsBeginning: '1. Silhouette\nThe natural type skeleton has an impression that the body line is natural and relaxed.',
     },
     female: {
       features:
         'The natural type is a well -balanced skeletal line, with a linear, waist, and hips with a linear, giving a natural impression.\nIt is characterized by a healthy body, and has a charm that makes you feel a gentle atmosphere.',
-      items:
-        'Because the body shape is natural, casual styling such as loose silhouette tops, bottoms, denim and khaki is recommended.',
-      detailsBeginning:
-        '1. Silhouette\nThe natural type skeleton has an impression that the body line is natural and relaxed.',
+      items: 'Because the body shape is natural, casual styling such as loose silhouette tops, bottoms, denim and khaki is recommended.',
+      detailsBeginning: '1. Silhouette\nThe natural type skeleton has an impression that the body line is natural and relaxed.',
     },
   },
 };

@@ -3,7 +3,10 @@ import type * as z from 'zod/mini';
 import type { AssetBundle } from '../platform/AssetBundle';
 
 function fieldOf(path: readonly PropertyKey[]): string {
-  return path.reduce<string>((text, key) => (typeof key === 'number' ? `${text}[${key}]` : text ? `${text}.${String(key)}` : String(key)), '');
+  return path.reduce<string>(
+    (text, key) => (typeof key === 'number' ? `${text}[${key}]` : text ? `${text}.${String(key)}` : String(key)),
+    '',
+  );
 }
 
 export class AssetFormatError extends Error {
@@ -17,7 +20,11 @@ export class AssetFormatError extends Error {
   }
 }
 
-export async function readJsonAsset<Schema extends z.ZodMiniType>(assets: AssetBundle, file: string, schema: Schema): Promise<z.infer<Schema>> {
+export async function readJsonAsset<Schema extends z.ZodMiniType>(
+  assets: AssetBundle,
+  file: string,
+  schema: Schema,
+): Promise<z.infer<Schema>> {
   let text: string;
   try {
     text = await assets.loadString(file);
@@ -34,7 +41,12 @@ export async function readJsonAsset<Schema extends z.ZodMiniType>(assets: AssetB
 }
 
 /** Checks a value read from the file; `at` is where it sits in the file. */
-export function checkJson<Schema extends z.ZodMiniType>(file: string, value: unknown, schema: Schema, at: readonly PropertyKey[] = []): z.infer<Schema> {
+export function checkJson<Schema extends z.ZodMiniType>(
+  file: string,
+  value: unknown,
+  schema: Schema,
+  at: readonly PropertyKey[] = [],
+): z.infer<Schema> {
   const parsed = schema.safeParse(value);
   if (!parsed.success) {
     const issue = parsed.error.issues[0]!;

@@ -54,15 +54,18 @@ function pointsOf(questions: Question[]): number[][] {
 
 // Counts of every reachable total, built question by question so the walk stays linear.
 function totalCounts(startTotal: number, questions: Question[]): Map<number, number> {
-  return questions.reduce((counts, question) => {
-    const next = new Map<number, number>();
-    for (const [total, count] of counts) {
-      for (const { point } of question.answers.slice(0, shownOptions)) {
-        next.set(total + point, (next.get(total + point) ?? 0) + count);
+  return questions.reduce(
+    (counts, question) => {
+      const next = new Map<number, number>();
+      for (const [total, count] of counts) {
+        for (const { point } of question.answers.slice(0, shownOptions)) {
+          next.set(total + point, (next.get(total + point) ?? 0) + count);
+        }
       }
-    }
-    return next;
-  }, new Map([[startTotal, 1]]));
+      return next;
+    },
+    new Map([[startTotal, 1]]),
+  );
 }
 
 function typeShares(counts: Map<number, number>): Record<SkinTypeIndex, number> {
@@ -100,9 +103,7 @@ describe.each(languageFolders)('skin content in folder "%s"', (folder) => {
   it('lists the eight results in order, the men repeating the women’s types', () => {
     const results = readResults(folder);
     expect(results.map((result) => result.no)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
-    expect(results.slice(4).map((result) => result.status)).toEqual(
-      results.slice(0, 4).map((result) => result.status),
-    );
+    expect(results.slice(4).map((result) => result.status)).toEqual(results.slice(0, 4).map((result) => result.status));
   });
 
   it('writes the detailed advice as numbered paragraphs', () => {

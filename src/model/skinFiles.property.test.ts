@@ -62,7 +62,11 @@ function resultEntryProblems(file: unknown, index: number): string[] {
 // ---- damage ----
 
 function nodePaths(value: Json, path: Path = []): Path[] {
-  const children: [string | number, Json][] = Array.isArray(value) ? value.map((child, index) => [index, child]) : isRecord(value) ? Object.entries(value) : [];
+  const children: [string | number, Json][] = Array.isArray(value)
+    ? value.map((child, index) => [index, child])
+    : isRecord(value)
+      ? Object.entries(value)
+      : [];
   return [path, ...children.flatMap(([key, child]) => nodePaths(child, [...path, key]))];
 }
 
@@ -169,7 +173,7 @@ function withAsset(file: string, text: string): void {
   installPlatform(createFakePlatform({ assets: { [file]: text } }).platform);
 }
 
-const failureOf = <T,>(promise: Promise<T>) =>
+const failureOf = <T>(promise: Promise<T>) =>
   promise.then(
     (value) => ({ value, error: null }),
     (error: unknown) => ({ value: null, error }),
@@ -189,7 +193,8 @@ describe.each(languages.map((l10n) => [l10n.languageCode, l10n] as const))('dama
           return;
         }
         expect(error).toBeNull();
-        const questions = (content as { questions: { no: Json; question: string; answers: { answer: string; point: number }[] }[] }).questions;
+        const questions = (content as { questions: { no: Json; question: string; answers: { answer: string; point: number }[] }[] })
+          .questions;
         expect(
           model!.questions.map(({ question, maleImagePath, femaleImagePath, options }) => ({
             question,
@@ -199,7 +204,10 @@ describe.each(languages.map((l10n) => [l10n.languageCode, l10n] as const))('dama
         ).toEqual(
           questions.map(({ no, question, answers }) => ({
             question,
-            pictures: no === 1 ? ['assets/images/skin_1.png', 'assets/images/skin_1.png'] : [`assets/images/skin_${textForm(no)}m.png`, `assets/images/skin_${textForm(no)}f.png`],
+            pictures:
+              no === 1
+                ? ['assets/images/skin_1.png', 'assets/images/skin_1.png']
+                : [`assets/images/skin_${textForm(no)}m.png`, `assets/images/skin_${textForm(no)}f.png`],
             options: answers.map(({ answer, point }, index) => ({ number: index + 1, answer, point })),
           })),
         );

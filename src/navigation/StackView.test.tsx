@@ -16,7 +16,9 @@ describe('a screen that throws while drawing', () => {
     // @ts-expect-error the record is left out on purpose
     act(() => void app.stack.push('/question_result'));
 
-    expect(failureLines(app.log)).toEqual([expect.stringMatching(/^screens: QuestionResultPage\(\/question_result#\d+\) failed while drawing: ./)]);
+    expect(failureLines(app.log)).toEqual([
+      expect.stringMatching(/^screens: QuestionResultPage\(\/question_result#\d+\) failed while drawing: ./),
+    ]);
     expect(app.stack.snapshot().entries.map((entry) => entry.routeName)).toEqual(['/body_diagnosis']);
     expect(onTop().getByRole('button', { name: 'Diagnosis start' })).toBeVisible();
 

@@ -46,7 +46,9 @@ export function StackView({ stack, screenOf, renderDialog }: StackViewProps) {
             style={{ visibility: isTop ? 'visible' : 'hidden' }}
           >
             <ScreenContext.Provider value={entry}>
-              <ScreenErrorBoundary onError={(error) => closeFailedScreen(stack, entry, error)}>{Screen ? <Screen /> : null}</ScreenErrorBoundary>
+              <ScreenErrorBoundary onError={(error) => closeFailedScreen(stack, entry, error)}>
+                {Screen ? <Screen /> : null}
+              </ScreenErrorBoundary>
             </ScreenContext.Provider>
           </section>
         );

@@ -48,9 +48,8 @@ export interface RouteArguments {
 export type RouteArgument<Name extends RouteName> = RouteArguments[Name];
 
 /** The argument as a parameter list: required for the routes whose screen cannot be drawn without it. */
-export type RouteArgumentList<Name extends RouteName> = undefined extends RouteArgument<Name>
-  ? [argument?: RouteArgument<Name>]
-  : [argument: RouteArgument<Name>];
+export type RouteArgumentList<Name extends RouteName> =
+  undefined extends RouteArgument<Name> ? [argument?: RouteArgument<Name>] : [argument: RouteArgument<Name>];
 
 /**
  * Whether a route's screen cannot be drawn without its argument (a model or a record), so that a

@@ -138,12 +138,12 @@ const systemBackCommand = fc.constant(
   step(
     (model) => model.windowOpen,
     async (model, app) => {
-    await act(async () => app.pressBack());
-    const { route } = topOf(model);
-    if (route === '/question' || route === '/question_finish') dropLastAnswerAndClose(model);
-    // The top screens and the chat leave the module, whatever lies beneath.
-    else if (leavesTheModule.has(route)) model.windowOpen = false;
-    else closeTop(model);
+      await act(async () => app.pressBack());
+      const { route } = topOf(model);
+      if (route === '/question' || route === '/question_finish') dropLastAnswerAndClose(model);
+      // The top screens and the chat leave the module, whatever lies beneath.
+      else if (leavesTheModule.has(route)) model.windowOpen = false;
+      else closeTop(model);
     },
     'system back',
   ),

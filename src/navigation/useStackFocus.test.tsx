@@ -4,7 +4,6 @@ import { describe, expect, it } from 'vitest';
 import { renderApp } from '../testing/renderApp';
 import { onTop } from '../testing/topScreen';
 
-
 /** The title of the screen on top, once it is drawn (a screen's code may still be loading), with focus on it. */
 async function focusedTitle(name?: string | RegExp): Promise<HTMLElement> {
   const title = await onTop().findByRole('heading', { level: 1, name });

@@ -12,7 +12,8 @@ import { platform } from '../platform/installation';
 const loadBodyDiagnosisModel = () => import('../model/BodyDiagnosisModel').then((module) => module.BodyDiagnosisModel);
 
 /** Nor is the preferences' code, until "Previous results" is tapped. */
-const readStoredResult = () => import('../PreferencesRepository').then((module) => new module.PreferencesRepository().getBodyDiagnosisResult());
+const readStoredResult = () =>
+  import('../PreferencesRepository').then((module) => new module.PreferencesRepository().getBodyDiagnosisResult());
 
 export function BodyDiagnosisTopPage() {
   const { handle, l10n, isOpen, register, open, openPrevious } = useTopScreenActions();

@@ -66,10 +66,13 @@ export function CommonWebPage() {
     register();
     if (argument !== undefined) pageAddress.current = pageAddressOf(argument);
     // Asking first keeps it to one request; an address without a scheme is refused and the screen stays white.
-    controller.currentUrl().then((url) => {
-      const address = pageAddress.current;
-      if (url === null && address !== null && isOpen()) ignoreFailure(controller.loadRequest(address));
-    }, () => undefined);
+    controller.currentUrl().then(
+      (url) => {
+        const address = pageAddress.current;
+        if (url === null && address !== null && isOpen()) ignoreFailure(controller.loadRequest(address));
+      },
+      () => undefined,
+    );
   });
 
   useOnDispose(() => controller.dispose());

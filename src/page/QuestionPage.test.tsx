@@ -69,7 +69,8 @@ describe('QuestionPage', () => {
     it('forgets the last answer and uncovers the question before, which follows the answer count', async () => {
       const user = userEvent.setup();
       const app = renderApp({ route: '/question' });
-      for (const option of ['woman', "I think you have a corner", 'Long', "If anything, it's wide"]) await user.click(onTop().getByText(option));
+      for (const option of ['woman', 'I think you have a corner', 'Long', "If anything, it's wide"])
+        await user.click(onTop().getByText(option));
       expect(onTop().getByText('Q. 5/9')).toBeInTheDocument();
       const model = app.stack.top!.argument as BodyDiagnosisModel;
 

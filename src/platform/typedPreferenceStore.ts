@@ -2,12 +2,7 @@
  * The preference store's rules, independent of where the file lives: configuration once before
  * use, an in-memory copy of the allowed keys, typed reads, writes that update the copy at once.
  */
-import {
-  type PreferenceStore,
-  type PreferenceStoreOptions,
-  PreferenceTypeError,
-  type PreferenceValue,
-} from './PreferenceStore';
+import { type PreferenceStore, type PreferenceStoreOptions, PreferenceTypeError, type PreferenceValue } from './PreferenceStore';
 
 /** Where the values are kept: the whole file read at once, one key written at a time. */
 export interface PreferenceFile {

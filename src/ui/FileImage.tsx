@@ -26,7 +26,12 @@ export function FileImage({ path, revision = 0, alt, className }: FileImageProps
 
   useEffect(() => {
     let wanted = true;
-    const opening = path === null ? Promise.resolve(null) : platform().files.openDisplayUrl(path).catch(() => null);
+    const opening =
+      path === null
+        ? Promise.resolve(null)
+        : platform()
+            .files.openDisplayUrl(path)
+            .catch(() => null);
     void opening.then((opened) => {
       // A later path (or the picture's removal) overtook this one.
       if (!wanted) return opened?.release();

@@ -10,7 +10,16 @@ import { BridgeError } from '../envelopes.js';
 import { PlacedView } from '../nativeViewLayer.js';
 import { evaluateInPage } from '../pageEvaluation.js';
 
-const viewCalls = ['loadRequest', 'currentUrl', 'runJavaScript', 'setLocalStorageItem', 'addJavaScriptChannel', 'setBackgroundColor', 'setJavaScriptMode', 'enableZoom'];
+const viewCalls = [
+  'loadRequest',
+  'currentUrl',
+  'runJavaScript',
+  'setLocalStorageItem',
+  'addJavaScriptChannel',
+  'setBackgroundColor',
+  'setJavaScriptMode',
+  'enableZoom',
+];
 
 const isRect = (rect) => ['left', 'top', 'width', 'height'].every((side) => Number.isFinite(rect?.[side]));
 

@@ -55,14 +55,7 @@ const backButtonPlacement = { top: 8, left: 8 } as const;
 
 function BarButton({ look, label, onPressed }: { readonly look: BarButtonLook; readonly label: string; readonly onPressed: () => void }) {
   return (
-    <WhiteButton
-      onPressed={onPressed}
-      width={look.width}
-      height={look.height}
-      padding="0"
-      radius={look.radius}
-      style={{ gap: look.gap }}
-    >
+    <WhiteButton onPressed={onPressed} width={look.width} height={look.height} padding="0" radius={look.radius} style={{ gap: look.gap }}>
       <AssetImage path={look.icon} style={{ width: look.iconSize, height: look.iconSize, flex: 'none' }} />
       <span className="result-bar-label" style={{ fontSize: look.fontSize, color: LMColors.textBlack }}>
         {label}
@@ -96,7 +89,11 @@ export function ResultLayout({ screen, title, spacing, onRetry, onShare }: Resul
   const { l10n, record, showsItemArea } = screen;
   const text = (variants: Localized) => localized(l10n, variants);
   const titleStyle = (top = 0): CSSProperties => ({ paddingTop: top, paddingRight: spacing.titleRight, color: LMColors.textDarkPurple });
-  const bodyStyle = (right = spacing.bodySides): CSSProperties => ({ paddingLeft: spacing.bodySides, paddingRight: right, color: LMColors.textBlack });
+  const bodyStyle = (right = spacing.bodySides): CSSProperties => ({
+    paddingLeft: spacing.bodySides,
+    paddingRight: right,
+    color: LMColors.textBlack,
+  });
 
   return (
     <div className="safe-area">

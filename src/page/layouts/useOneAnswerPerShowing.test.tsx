@@ -8,7 +8,11 @@ function commonRun(): CommonDiagnosisModel {
   const run = new CommonDiagnosisModel();
   run.title = 'Made-up diagnosis';
   run.questions = [1, 2, 3].map(
-    (no) => new CommonQuestionModel(`Question ${no}?`, `q${no}m.png`, `q${no}f.png`, [new CommonAnswerModel(1, 'yes', 1), new CommonAnswerModel(2, 'no', 0)]),
+    (no) =>
+      new CommonQuestionModel(`Question ${no}?`, `q${no}m.png`, `q${no}f.png`, [
+        new CommonAnswerModel(1, 'yes', 1),
+        new CommonAnswerModel(2, 'no', 0),
+      ]),
   );
   return run;
 }

@@ -31,7 +31,12 @@ describe('ports whose code loads on first use', () => {
 
   it('ads: a banner asked for before the code arrives is created then, unless it was disposed meanwhile', async () => {
     const created: string[] = [];
-    const banner = (adUnitId: string): BannerAd => ({ size: { width: 1, height: 1 }, imageUrl: `blob:${adUnitId}`, open() {}, dispose() {} });
+    const banner = (adUnitId: string): BannerAd => ({
+      size: { width: 1, height: 1 },
+      imageUrl: `blob:${adUnitId}`,
+      open() {},
+      dispose() {},
+    });
     const service: AdService = {
       initialize: async () => undefined,
       anchoredAdaptiveBannerSize: async (width) => ({ width, height: 50 }),

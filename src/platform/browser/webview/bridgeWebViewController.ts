@@ -140,12 +140,16 @@ export function createBridgeWebViews(bridge: HostBridge): () => WebViewControlle
     if (method !== webviewHostCall.navigationRequest) throw new ChannelError('unimplemented', `webview: no method ${method}`);
     const view = viewOf(argument);
     const { url, isMainFrame } = (argument ?? {}) as Partial<NavigationRequestArgument>;
-    if (!view || typeof url !== 'string') throw new ChannelError('bad-argument', 'webview: a navigation request names a view and an address');
+    if (!view || typeof url !== 'string')
+      throw new ChannelError('bad-argument', 'webview: a navigation request names a view and an address');
     const ask = view.events.onNavigationRequest;
     return ask ? await ask({ url, isMainFrame: isMainFrame !== false }) : 'navigate';
   });
 
-  const on = <K extends keyof WebViewHostEventArguments>(event: K, deliver: (view: ViewEndpoint, argument: WebViewHostEventArguments[K]) => void) =>
+  const on = <K extends keyof WebViewHostEventArguments>(
+    event: K,
+    deliver: (view: ViewEndpoint, argument: WebViewHostEventArguments[K]) => void,
+  ) =>
     bridge.onEvent(webviewChannelName, webviewHostEvent[event], (argument) => {
       const view = viewOf(argument);
       if (view) deliver(view, argument as WebViewHostEventArguments[K]);

@@ -103,7 +103,12 @@ export function trackPlacement(box: HTMLElement, report: (placement: ViewPlaceme
   const resizes = new view.ResizeObserver(changed);
   resizes.observe(box);
   const mutations = new view.MutationObserver(changed);
-  mutations.observe(document.documentElement, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class', 'hidden', 'inert'] });
+  mutations.observe(document.documentElement, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['style', 'class', 'hidden', 'inert'],
+  });
   const events = ['scroll', 'animationstart', 'transitionstart'] as const;
   for (const type of events) document.addEventListener(type, changed, { capture: true, passive: true });
   view.addEventListener('resize', changed);
