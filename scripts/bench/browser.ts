@@ -1,24 +1,9 @@
 /** Debian's Chromium with the flags of the browser tests, and the simulator page with the module in it. */
-import { execFileSync } from 'node:child_process';
 import { type Browser, type BrowserContext, type Frame, type Page, chromium } from '@playwright/test';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
+import { chromiumLaunchOptions } from '../chromium';
 
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch(chromiumLaunchOptions());
 }
 
 /** The viewport of the browser tests: the simulator's phone frame fits in it. */
