@@ -1,5 +1,6 @@
 /** Helpers of the diagnosis flow tests: the module's top screen and the host calls made since a moment. */
 import { type Simulator, expect } from './fixtures';
+import { trackingCalls } from '../e2e/trackingCalls';
 
 /** The screen on top of the module's stack: closed screens leave the DOM, covered ones stay beneath. */
 export function topScreen(sim: Simulator) {
@@ -18,9 +19,5 @@ export async function openRoute(sim: Simulator, languages: readonly string[], ro
   // A round trip: the module answers after every message it sent before.
   await sim.call('invoke', 'route_channel', 'ping', null);
   const from = (await sim.call('calls')).length;
-  return async (): Promise<string[]> =>
-    (await sim.call('calls'))
-      .slice(from)
-      .filter((call) => call.method.startsWith('track'))
-      .map((call) => `${call.method} ${String(call.argument)}`);
+  return async (): Promise<string[]> => trackingCalls((await sim.call('calls')).slice(from));
 }
