@@ -16,7 +16,11 @@ async function answerToTheFinishScreen(sim: Simulator): Promise<void> {
 const interruptions: readonly [string, (sim: Simulator) => Promise<unknown>][] = [
   // A change of the device's languages restarts the module.
   ['the host restarts the module', (sim) => sim.call('setDeviceLanguages', ['en-GB'])],
-  ['the whole page reloads', (sim) => sim.page.reload()],
+  // The host's web view reloads the module's page; the host, which keeps the file, goes on.
+  [
+    'the module’s page reloads',
+    (sim) => sim.page.locator('iframe.module-frame').evaluate((frame: HTMLIFrameElement) => frame.contentWindow!.location.reload()),
+  ],
 ];
 
 test.describe('a stored skeletal result', () => {
