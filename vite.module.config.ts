@@ -6,17 +6,15 @@ import type * as HomeScreenMarkup from './src/homeScreenMarkup';
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 /**
- * The home screen drawn at build time in each language, in place of the index page's marker: the
+ * The home screen drawn at build time in each language, put in the index page's script: the
  * page shows it before the module's code has arrived, and the module takes it over. The module's
  * source is loaded as on a server (styles left out), so the screens draw as in the browser.
  */
 function prerenderedHomeScreens(): Plugin {
-  const marker = '<!--home-screens-->';
   return {
     name: 'prerendered-home-screens',
     apply: 'build',
     async transformIndexHtml(html) {
-      if (!html.includes(marker)) throw new Error(`home screens: the index page has no ${marker}`);
       const server = await createServer({
         root,
         configFile: false,
@@ -26,7 +24,7 @@ function prerenderedHomeScreens(): Plugin {
       });
       try {
         const markup = (await server.ssrLoadModule('/src/homeScreenMarkup.tsx')) as typeof HomeScreenMarkup;
-        return html.replace(marker, markup.homeScreenTemplates());
+        return markup.withHomeScreens(html);
       } finally {
         await server.close();
       }

@@ -37,9 +37,18 @@ export function renderHomeScreens(): HomeScreenMarkup[] {
   });
 }
 
-/** What the index page holds: one template per language, from which its script takes the one in its language. */
-export function homeScreenTemplates(): string {
-  return renderHomeScreens()
-    .map(({ languageTag, markup }) => `<template data-lang="${languageTag}">${markup}</template>`)
-    .join('');
+/** Where the index page's script takes the home screens: an empty object until the build puts them in. */
+export const homeScreensMarker = '/*home-screens*/ {}';
+
+/**
+ * The index page with its home screens in place: an object of markup by language tag in the page's
+ * script, which shows the one in the page's language. Markup in a script string costs less to load
+ * than as templates: only the screen shown is ever built into elements. "<" is escaped, so that
+ * nothing in the markup can end the script.
+ */
+export function withHomeScreens(indexHtml: string): string {
+  if (!indexHtml.includes(homeScreensMarker)) throw new Error(`home screens: the index page has no ${homeScreensMarker}`);
+  const byLanguage = Object.fromEntries(renderHomeScreens().map(({ languageTag, markup }) => [languageTag, markup]));
+  const literal = JSON.stringify(byLanguage).replace(/</g, '\\u003c');
+  return indexHtml.replace(homeScreensMarker, () => literal);
 }

@@ -5,22 +5,21 @@
  */
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { homeScreenTemplates, renderHomeScreen } from './homeScreenMarkup';
+import { renderHomeScreen, withHomeScreens } from './homeScreenMarkup';
 import { bodyTopImagePath } from './hostNavigation';
 import { _L10nDelegate, resolveLocale } from './l10n/L10nDelegate';
 import { documentLanguageTag } from './l10n/localized';
 import { createBrowserDeviceLocales } from './platform/browser/browserDeviceLocales';
 
-const indexHtml = readFileSync('module/index.html', 'utf8');
+const indexHtml = withHomeScreens(readFileSync('module/index.html', 'utf8'));
 const inlineScripts = [...indexHtml.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]!);
 const scriptWith = (text: string) => inlineScripts.find((script) => script.includes(text))!;
 const languageScript = scriptWith("'preload'");
-const homeScreenScript = scriptWith('template[data-lang]');
-const templates = homeScreenTemplates();
+const homeScreenScript = scriptWith('root.innerHTML');
 
 function pageAfterScripts(search: string, languages: readonly string[]): Document {
   const page = document.implementation.createHTMLDocument();
-  page.body.innerHTML = `<div id="root"></div>${templates}`;
+  page.body.innerHTML = '<div id="root"></div>';
   for (const script of [languageScript, homeScreenScript]) {
     new Function('location', 'navigator', 'document', script)({ search }, { languages }, page);
   }
@@ -50,6 +49,5 @@ describe('the index page before the module', () => {
     const expected = page.createElement('div');
     expected.innerHTML = renderHomeScreen(l10n);
     expect(page.getElementById('root')!.innerHTML).toBe(expected.innerHTML);
-    expect(page.querySelectorAll('template')).toHaveLength(0);
   });
 });

@@ -1,5 +1,5 @@
 import { AssetImage } from './AssetImage';
-import { Styles } from './Styles';
+import { BaseGradient } from './BaseGradient';
 import './buttons.css';
 
 export interface GradientButtonProps {
@@ -14,13 +14,8 @@ export interface GradientButtonProps {
 /** The primary action: a gradient pill 40 high. */
 export function GradientButton({ onPressed, text, showIcon, width, ariaLabel }: GradientButtonProps) {
   return (
-    <button
-      type="button"
-      className="gradient-button"
-      aria-label={ariaLabel}
-      style={{ width, backgroundImage: Styles.baseGradient }}
-      onClick={onPressed}
-    >
+    <button type="button" className="gradient-button" aria-label={ariaLabel} style={{ width }} onClick={onPressed}>
+      <BaseGradient />
       {showIcon ? <AssetImage path="assets/images/icon_check_white.png" className="gradient-button-icon" /> : null}
       <span>{text}</span>
     </button>

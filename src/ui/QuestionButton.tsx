@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import { Styles } from './Styles';
+import { BaseGradient } from './BaseGradient';
 import './buttons.css';
 
 export interface QuestionButtonProps {
@@ -15,14 +15,10 @@ export interface QuestionButtonProps {
  */
 export function QuestionButton({ onPressed, label, answerText }: QuestionButtonProps) {
   return (
-    <button
-      type="button"
-      className="question-button"
-      aria-label={`${label} ${answerText}`}
-      style={{ backgroundImage: Styles.baseGradient }}
-      onClick={onPressed}
-    >
-      <span className="question-button-label" style={{ backgroundImage: Styles.baseGradient }}>
+    <button type="button" className="question-button" aria-label={`${label} ${answerText}`} onClick={onPressed}>
+      <BaseGradient />
+      <span className="question-button-label">
+        <BaseGradient />
         {label}
       </span>
       <span className="question-button-answer">{answerText}</span>

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
 import { LMColors } from './LMColors';
-import { cornerToCornerGradient } from './cornerToCornerGradient';
 
 export interface WhiteButtonStyleOptions {
   readonly padding: string;
@@ -15,9 +14,6 @@ function shadowFor(elevation: number): string {
 }
 
 export class Styles {
-  /** A CSS image: pink at the top-right corner point of the box it fills, purple at the bottom-left one, blended evenly. */
-  static readonly baseGradient = cornerToCornerGradient(LMColors.pink, LMColors.purple);
-
   static readonly headerTitleStyle: CSSProperties = {
     color: LMColors.textBlack,
     fontSize: 16,

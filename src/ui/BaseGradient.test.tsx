@@ -1,17 +1,21 @@
 // @vitest-environment node
 import { Resvg } from '@resvg/resvg-js';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { Styles } from './Styles';
+import { BaseGradient } from './BaseGradient';
 
 type Rgb = readonly [number, number, number];
 
 const pink: Rgb = [0xe9, 0x1e, 0x63];
 const purple: Rgb = [0x9c, 0x27, 0xb0];
 
-/** The gradient's CSS image drawn into a box of the given size, as a background fills its box. */
-function draw(image: string, width: number, height: number) {
-  const svg = decodeURIComponent(/^url\("data:image\/svg\+xml,(.*)"\)$/.exec(image)![1]!);
-  const rendered = new Resvg(`<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">${svg}</svg>`).render();
+/** The gradient drawn as the module draws it, filling a box of the given size. */
+function draw(width: number, height: number) {
+  const svg = renderToStaticMarkup(<BaseGradient />).replace(
+    '<svg ',
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" `,
+  );
+  const rendered = new Resvg(svg).render();
   return (x: number, y: number): Rgb => {
     const at = (y * rendered.width + x) * 4;
     return [rendered.pixels[at]!, rendered.pixels[at + 1]!, rendered.pixels[at + 2]!];
@@ -38,7 +42,7 @@ describe('the base gradient', () => {
     [343, 64],
     [40, 200],
   ])('runs from the top-right corner point to the bottom-left one of a %i×%i box', (width, height) => {
-    const colourAt = draw(Styles.baseGradient, width, height);
+    const colourAt = draw(width, height);
     expectNear(colourAt(width - 1, 0), pink);
     expectNear(colourAt(0, height - 1), purple);
     for (const [x, y] of [
