@@ -25,6 +25,15 @@ async function openStoredWaveResult(sim: Simulator) {
   return screen;
 }
 
+/** Where the element is on the result screen, in the screen's CSS pixels. */
+function areaOf(locator: Locator): Promise<Area> {
+  return locator.evaluate((element: Element): Area => {
+    const box = element.getBoundingClientRect();
+    const origin = element.closest('.result-screen')!.getBoundingClientRect();
+    return { x: box.x - origin.x, y: box.y - origin.y, width: box.width, height: box.height };
+  });
+}
+
 async function shareAndRead(sim: Simulator, shareButton: Locator) {
   const before = (await sim.call('shares')).length;
   await shareButton.click();
@@ -96,19 +105,13 @@ test.describe('result screens', () => {
     expect(await content.evaluate((element: Element) => element.scrollTop)).toBeGreaterThan(0);
   });
 
-  test('the share picture is the screen: the pill’s pressed highlight and shadow in place, the divider drawn; the host’s item view left white', async ({
+  test('the share picture is the screen: the pill’s shadow in place, the divider drawn; the host’s item view left white', async ({
     sim,
   }) => {
     const screen = await openStoredWaveResult(sim);
     const whole = screen.locator('.result-screen');
     const shareButton = screen.getByRole('button', { name: 'Share result' });
     await sim.webView.locator('.auth-badge').waitFor();
-    const areaOf = (locator: Locator) =>
-      locator.evaluate((element: Element): Area => {
-        const box = element.getBoundingClientRect();
-        const origin = element.closest('.result-screen')!.getBoundingClientRect();
-        return { x: box.x - origin.x, y: box.y - origin.y, width: box.width, height: box.height };
-      });
     const [itemView, pill, divider] = await Promise.all([
       areaOf(screen.locator('.result-item-box')),
       areaOf(shareButton),
@@ -118,11 +121,30 @@ test.describe('result screens', () => {
     const { width } = await whole.boundingBox();
     const picture = Buffer.from((await shareAndRead(sim, shareButton)).files[0]!.base64, 'base64');
 
-    // The host's view is not the module's to draw, the pill is pressed in the picture only, and the scroll bar is the browser's.
+    // The host's view is not the module's to draw, the pill may be drawn pressed (when captured at the tap), and the scroll bar is the browser's.
     const scrollBar = { x: width - 8, y: 0, width: 8, height: itemView.y };
     expect(await differingShare(picture, screenshot, { masks: [itemView, pill, scrollBar] })).toBeLessThan(0.005);
     const aroundPill = { x: pill.x - 12, y: pill.y - 12, width: pill.width + 24, height: pill.height + 24 };
     expect(await differingShare(picture, screenshot, { within: aroundPill, masks: [pill] })).toBeLessThan(0.01);
     expect(await lineDrawn(picture, divider)).toBe(true);
+  });
+
+  test('a share right after the screen changed shows it as it is then, not as it was when last at rest', async ({ sim }) => {
+    const screen = await openStoredWaveResult(sim);
+    const whole = screen.locator('.result-screen');
+    const shareButton = screen.getByRole('button', { name: 'Share result' });
+    // From here on a picture of the screen at rest is at hand.
+    await shareAndRead(sim, shareButton);
+    await screen
+      .locator('.result-body')
+      .first()
+      .evaluate((paragraph: Element) => ((paragraph as HTMLElement).style.visibility = 'hidden'));
+    const picture = Buffer.from((await shareAndRead(sim, shareButton)).files[0]!.base64, 'base64');
+
+    const screenshot = await whole.screenshot();
+    const [itemView, pill] = await Promise.all([areaOf(screen.locator('.result-item-box')), areaOf(shareButton)]);
+    const { width } = await whole.boundingBox();
+    const scrollBar = { x: width - 8, y: 0, width: 8, height: itemView.y };
+    expect(await differingShare(picture, screenshot, { masks: [itemView, pill, scrollBar] })).toBeLessThan(0.005);
   });
 });

@@ -26,6 +26,15 @@ async function openStoredWaveResult(sim: Simulator) {
   return screen;
 }
 
+/** Where the element is on the result screen, in the screen's CSS pixels. */
+function areaOf(locator: Locator): Promise<Area> {
+  return locator.evaluate((element): Area => {
+    const box = element.getBoundingClientRect();
+    const origin = element.closest('.result-screen')!.getBoundingClientRect();
+    return { x: box.x - origin.x, y: box.y - origin.y, width: box.width, height: box.height };
+  });
+}
+
 async function shareAndRead(sim: Simulator, shareButton: Locator) {
   const before = (await sim.call('shares')).length;
   await shareButton.click();
@@ -142,28 +151,38 @@ test.describe('result screens', () => {
     expect(await content.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
   });
 
-  test('the share picture is the screen: the pill’s pressed highlight and shadow in place, the divider drawn; the host’s item view left white', async ({
+  test('the share picture is the screen: the pill’s shadow in place, the divider drawn; the host’s item view left white', async ({
     sim,
   }) => {
     const screen = await openStoredWaveResult(sim);
     const whole = screen.locator('.result-screen');
     const shareButton = screen.getByRole('button', { name: 'Share result' });
     await expect(sim.webView.locator('.auth-badge')).toBeVisible();
-    const areaOf = (locator: Locator) =>
-      locator.evaluate((element): Area => {
-        const box = element.getBoundingClientRect();
-        const origin = element.closest('.result-screen')!.getBoundingClientRect();
-        return { x: box.x - origin.x, y: box.y - origin.y, width: box.width, height: box.height };
-      });
     const parts = [screen.locator('.result-item-box'), shareButton, screen.locator('.result-divider-line').first()];
     const [itemView, pill, divider] = await Promise.all(parts.map(areaOf));
     const screenshot = await whole.screenshot({ scale: 'css' });
     const picture = Buffer.from((await shareAndRead(sim, shareButton)).files[0]!.base64, 'base64');
 
-    // The host's view is not the module's to draw, and the pill is pressed in the picture only.
+    // The host's view is not the module's to draw, and the pill may be drawn pressed (when captured at the tap).
     expect(await differingShare(picture, screenshot, { masks: [itemView!, pill!] })).toBeLessThan(0.005);
     const aroundPill = { x: pill!.x - 12, y: pill!.y - 12, width: pill!.width + 24, height: pill!.height + 24 };
     expect(await differingShare(picture, screenshot, { within: aroundPill, masks: [pill!] })).toBeLessThan(0.01);
     expect(await lineDrawn(picture, divider!)).toBe(true);
+  });
+
+  test('a share right after the screen changed shows it as it is then, not as it was when last at rest', async ({ sim }) => {
+    const screen = await openStoredWaveResult(sim);
+    const shareButton = screen.getByRole('button', { name: 'Share result' });
+    // From here on a picture of the screen at rest is at hand.
+    await shareAndRead(sim, shareButton);
+    await screen
+      .locator('.result-body')
+      .first()
+      .evaluate((paragraph) => ((paragraph as HTMLElement).style.visibility = 'hidden'));
+    const picture = Buffer.from((await shareAndRead(sim, shareButton)).files[0]!.base64, 'base64');
+
+    const screenshot = await screen.locator('.result-screen').screenshot({ scale: 'css' });
+    const masks = await Promise.all([screen.locator('.result-item-box'), shareButton].map(areaOf));
+    expect(await differingShare(picture, screenshot, { masks })).toBeLessThan(0.005);
   });
 });

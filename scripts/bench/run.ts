@@ -77,7 +77,7 @@ const measurements: readonly Measurement[] = [
   },
   {
     name: 'share',
-    rows: ['Share: tap → share sheet', 'Share: tap → tracking call', 'Share PNG size'],
+    rows: ['Share at rest: tap → share sheet', 'Share right after a scroll', 'Share: tap → tracking call', 'Share PNG size'],
     measure: (browser, { origin }) => measureShare(browser, origin, repetitions),
   },
 ];

@@ -1,8 +1,8 @@
 /**
  * Share on a result screen: the tap to the host's share sheet opening with the PNG (the host's
  * "share" call arriving, which adds to `hostSimulator.shares()`), against what bounds it from below:
- * encoding a canvas with the same pixels to PNG, in the same window; and the PNG's size against the
- * raw pixels it holds.
+ * encoding a canvas with the same pixels to PNG, in the same window; the same right after a scroll,
+ * when the screen has to be captured at the tap; and the PNG's size against the raw pixels it holds.
  */
 import type { Browser } from '@playwright/test';
 import { type SimulatorPage, callHost, openSimulator } from './browser';
@@ -96,6 +96,17 @@ function encodeOnce(sim: SimulatorPage): Promise<number> {
   });
 }
 
+/** Scrolls the result's content a little, so that the share that follows finds the screen changed. */
+async function scrollContent(sim: SimulatorPage, index: number): Promise<void> {
+  await sim.module.evaluate(
+    (down) => {
+      const content = document.querySelector('section[data-route="/question_result"] .result-content')!;
+      content.scrollTop = down ? 40 : 0;
+    },
+    index % 2 === 0,
+  );
+}
+
 async function lastSharedPng(sim: SimulatorPage): Promise<Buffer> {
   const last = (await callHost<HostShare[]>(sim.page, 'shares')).at(-1)!;
   return Buffer.from(last.files[0]!.base64, 'base64');
@@ -116,16 +127,31 @@ export async function measureShare(browser: Browser, origin: string, repetitions
       // Interleaved, so that both see the same machine load.
       encodings.push(await encodeOnce(sim));
     }
+    const afterScroll: number[] = [];
+    for (let index = 0; index < repetitions; index++) {
+      await scrollContent(sim, index);
+      afterScroll.push((await shareOnce(sim)).shared);
+    }
     const png = await lastSharedPng(sim);
     const share = summarize(shares);
-    const encoding = summarize(encodings);
+    const encoding = {
+      label: `encoding a canvas of the same ${png.readUInt32BE(16)}×${png.readUInt32BE(20)} pixels to PNG`,
+      value: summarize(encodings),
+    };
     return [
       {
-        label: 'Share: tap → host share sheet with the PNG',
+        label: 'Share at rest: tap → host share sheet with the PNG',
         unit: 'ms',
         value: share,
-        baseline: { label: `encoding a canvas of the same ${png.readUInt32BE(16)}×${png.readUInt32BE(20)} pixels to PNG`, value: encoding },
-        target: { text: `≤ ${shareTarget}× baseline`, met: share.median <= shareTarget * encoding.median },
+        baseline: encoding,
+        target: { text: `≤ ${shareTarget}× baseline`, met: share.median <= shareTarget * encoding.value.median },
+      },
+      {
+        label: 'Share right after a scroll: tap → host share sheet with the PNG',
+        unit: 'ms',
+        value: summarize(afterScroll),
+        baseline: encoding,
+        note: 'the screen changed just before the tap, so it is captured at the tap; at rest, the capture is taken ahead',
       },
       {
         label: "Share: tap → the tap's tracking call reaching the host",

@@ -1,13 +1,17 @@
 /**
  * A DOM-to-PNG capture of what is visible (scrolled containers keep their scroll position). An
- * element prepared for capture keeps the library's context: its default styles, fonts and pictures
- * are worked out at its first capture and reused by the next ones. The copy the capture is made
- * from leaves out elements that are not drawn (display: none, such as a hidden item area) and
- * carries only the style properties the screens are drawn with.
+ * element prepared for capture keeps the library's context (its default styles, fonts and pictures
+ * are worked out at its first capture and reused by the next ones) and a capture of itself taken
+ * while it is at rest (see restingCapture.ts). The copy the capture is made from leaves out
+ * elements that are not drawn (display: none, such as a hidden item area) and carries only the
+ * style properties the screens are drawn with.
  */
 import { type Context, type Options, createContext, destroyContext, domToBlob } from 'modern-screenshot';
 import type { ScreenCapture } from '../ScreenCapture';
 import { captureStyleProperties } from './captureStyleProperties';
+import { createBrowserTimers } from './browserTimers';
+import { type RestingCapture, keepRestingCapture } from './restingCapture';
+import { watchRenderedChanges } from './watchRenderedChanges';
 
 function isDrawn(node: Node): boolean {
   if (!(node instanceof Element)) return true;
@@ -39,21 +43,39 @@ const captureOptions: Options = {
   onCreateForeignObjectSvg: drawAtFinalSize,
 };
 
-const prepared = new Map<HTMLElement, Promise<Context | null>>();
+async function capturePng(element: HTMLElement, context: Context | null): Promise<Uint8Array> {
+  const blob = context ? await domToBlob(context) : await domToBlob(element, captureOptions);
+  if (!blob || blob.size === 0) throw new Error('capture: the picture is empty');
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+/** Long enough for a scroll's last frames and a tap's highlight to be over. */
+const restMs = 300;
+
+function isAnimating(element: HTMLElement): boolean {
+  return element.getAnimations({ subtree: true }).some((animation) => animation.playState === 'running');
+}
+
+const prepared = new Map<HTMLElement, RestingCapture>();
 
 export const domCapture = {
   prepare(element) {
     const context = createContext(element, captureOptions).catch(() => null);
-    prepared.set(element, context);
+    const resting = keepRestingCapture({
+      capture: async () => capturePng(element, await context),
+      watchChanges: (onChange) => watchRenderedChanges(element, onChange),
+      isAnimating: () => isAnimating(element),
+      timers: createBrowserTimers(element.ownerDocument.defaultView!),
+      restMs,
+    });
+    prepared.set(element, resting);
     return () => {
-      if (prepared.get(element) === context) prepared.delete(element);
+      if (prepared.get(element) === resting) prepared.delete(element);
+      resting.stop();
       void context.then((ready) => ready && destroyContext(ready));
     };
   },
-  async capturePng(element) {
-    const context = await prepared.get(element);
-    const blob = context ? await domToBlob(context) : await domToBlob(element, captureOptions);
-    if (!blob || blob.size === 0) throw new Error('capture: the picture is empty');
-    return new Uint8Array(await blob.arrayBuffer());
+  capturePng(element) {
+    return prepared.get(element)?.current() ?? capturePng(element, null);
   },
 } satisfies ScreenCapture;

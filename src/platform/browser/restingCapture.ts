@@ -1,0 +1,77 @@
+/**
+ * A capture of a screen kept for as long as the screen stays as it was: taken once the screen has
+ * been at rest for a moment (no change, nothing animating), dropped at its first change. A share
+ * of a screen at rest then hands over the picture at once instead of drawing it after the tap; a
+ * share right after a change captures the screen then, as it is.
+ */
+import type { Timers } from '../Timers';
+
+export interface RestingCaptureOptions {
+  readonly capture: () => Promise<Uint8Array>;
+  /** Calls `onChange` whenever what the screen shows may have changed; returns the function that stops watching. */
+  readonly watchChanges: (onChange: () => void) => () => void;
+  /** Whether something on the screen is moving now (the picture would catch it half-way). */
+  readonly isAnimating: () => boolean;
+  readonly timers: Timers;
+  /** How long the screen must stay unchanged before it is captured ahead. */
+  readonly restMs: number;
+}
+
+export interface RestingCapture {
+  /** A capture of the screen as it is now: the one kept (finished or under way), else a new one. A copy each time. */
+  current(): Promise<Uint8Array>;
+  stop(): void;
+}
+
+interface Kept {
+  /** The number of changes seen when the capture started. */
+  readonly changes: number;
+  readonly picture: Promise<Uint8Array>;
+}
+
+export function keepRestingCapture({ capture, watchChanges, isAnimating, timers, restMs }: RestingCaptureOptions): RestingCapture {
+  let changes = 0;
+  let kept: Kept | null = null;
+  let cancelWait: (() => void) | null = null;
+  let stopped = false;
+
+  const start = (): Kept => {
+    const taken: Kept = { changes, picture: capture() };
+    taken.picture.catch(() => {
+      if (kept === taken) kept = null;
+    });
+    kept = taken;
+    return taken;
+  };
+  const isCurrent = (taken: Kept | null): taken is Kept => taken !== null && taken.changes === changes;
+
+  const waitForRest = () => {
+    cancelWait?.();
+    cancelWait = timers.timeout(restMs, () => {
+      cancelWait = null;
+      if (stopped || isCurrent(kept)) return;
+      if (isAnimating()) waitForRest();
+      else start();
+    });
+  };
+
+  const stopWatching = watchChanges(() => {
+    changes++;
+    kept = null;
+    if (!stopped) waitForRest();
+  });
+  waitForRest();
+
+  return {
+    async current() {
+      const taken = isCurrent(kept) ? kept : start();
+      return (await taken.picture).slice();
+    },
+    stop() {
+      stopped = true;
+      cancelWait?.();
+      stopWatching();
+      kept = null;
+    },
+  };
+}

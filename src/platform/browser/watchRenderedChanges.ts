@@ -1,0 +1,38 @@
+/**
+ * Calls `onChange` whenever what the element shows may have changed: its elements, attributes or
+ * texts, its size, a scroll inside it, a picture or font finishing loading, a focus ring shown or
+ * taken away. A focus that shows no ring (a tap on a button) changes nothing drawn.
+ */
+export function watchRenderedChanges(element: HTMLElement, onChange: () => void): () => void {
+  const document = element.ownerDocument;
+  const mutations = new MutationObserver(() => onChange());
+  mutations.observe(element, { subtree: true, childList: true, attributes: true, characterData: true });
+  const sizes = new ResizeObserver(() => onChange());
+  sizes.observe(element);
+
+  let ringShown = false;
+  const onFocusIn = (event: Event) => {
+    const shown = event.target instanceof Element && event.target.matches(':focus-visible');
+    if (shown || ringShown) onChange();
+    ringShown = shown;
+  };
+  const onFocusOut = () => {
+    if (ringShown) onChange();
+    ringShown = false;
+  };
+  const events: [EventTarget, string, (event: Event) => void][] = [
+    [element, 'scroll', onChange],
+    [element, 'load', onChange],
+    [element, 'error', onChange],
+    [element, 'focusin', onFocusIn],
+    [element, 'focusout', onFocusOut],
+    [document.fonts, 'loadingdone', onChange],
+  ];
+  // Scroll, load and error do not bubble: they are seen on their way down.
+  for (const [target, type, listener] of events) target.addEventListener(type, listener, true);
+  return () => {
+    mutations.disconnect();
+    sizes.disconnect();
+    for (const [target, type, listener] of events) target.removeEventListener(type, listener, true);
+  };
+}
