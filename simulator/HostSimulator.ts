@@ -127,6 +127,9 @@ export class HostSimulator {
 
   attach(frame: HTMLIFrameElement | null): void {
     this.frame = frame;
+    // Each document of the module's window tells when it goes (a reload, a new start), as a native
+    // web view reports a new page: what was addressed to it is never answered.
+    frame?.addEventListener('load', () => frame.contentWindow?.addEventListener('pagehide', () => this.moduleGone(), { once: true }));
   }
 
   /** Starts the module's engine and shows its window without a route: the module's home screen. */
@@ -222,6 +225,15 @@ export class HostSimulator {
 
   setPreferenceFailure(failing: boolean): void {
     this.preferenceFile.setFailure(failing);
+  }
+
+  /** The module's page went away: its web views go with it, calls to it fail, and the next ones wait for the new page. */
+  private moduleGone(): void {
+    this.moduleReady = false;
+    this.webViews.reset();
+    this.update({ screenStack: [], displayedScreen: null });
+    for (const [id] of this.pending)
+      this.settle(id, { error: { code: 'no-module', message: "the module's page went away before it answered" } });
   }
 
   private loadModule(): void {

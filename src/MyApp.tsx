@@ -12,8 +12,7 @@ import type { ScreenStack } from './navigation/ScreenStack';
 import { isRouteName, needsArgument } from './navigation/routes';
 import { ChannelError } from './platform/MethodChannel';
 import { platform } from './platform/installation';
-import { staticRoutes } from './staticRoutes';
-import { ConfirmDialog } from './ui/ConfirmDialog';
+import { confirmDialog, staticRoutes } from './staticRoutes';
 
 export interface MyAppProps {
   readonly stack: ScreenStack;
@@ -57,7 +56,7 @@ export class MyApp extends Component<MyAppProps> {
       <StackView
         stack={this.props.stack}
         screenOf={(route) => staticRoutes.get(route)?.component}
-        renderDialog={(message, close) => <ConfirmDialog message={message} onClose={close} />}
+        renderDialog={(message, close) => <confirmDialog.component message={message} onClose={close} />}
       />
     );
   }

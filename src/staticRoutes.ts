@@ -51,11 +51,14 @@ export const staticRoutes: ReadonlyMap<RouteName, RouteBuilder> = new Map<RouteN
   ],
 ]);
 
+/** The confirmation dialog, drawn over the screens; its code is not needed by the home screen either. */
+export const confirmDialog = lazyScreen('ConfirmDialog', () => import('./ui/ConfirmDialog').then((m) => m.ConfirmDialog));
+
 export function screenNameOf(route: RouteName): string {
   return staticRoutes.get(route)?.screenName ?? route;
 }
 
-/** Loads the code of every lazily loaded screen; settles when all of it is there (or has failed). */
+/** Loads the code of every lazily loaded screen and of the dialog; settles when all of it is there (or has failed). */
 export async function preloadScreens(): Promise<void> {
-  await Promise.all([...staticRoutes.values()].map((route) => route.preload?.()));
+  await Promise.all([...[...staticRoutes.values()].map((route) => route.preload?.()), confirmDialog.preload()]);
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type StoredPreference, storedPreference } from '../contract/preferencesChannel';
 import { createBridgePreferences } from './browser/bridgePreferences';
+import { lazyPreferenceStore } from './browser/lazyPreferenceStore';
 import { type PreferenceStore, PreferenceTypeError, type PreferenceValue } from './PreferenceStore';
 import { createFakePlatform } from './testing/fakePlatform';
 import { preferenceFileHost } from './testing/fakePreferenceHost';
@@ -14,20 +15,23 @@ interface SharedFile {
   hostValue(storedKey: string): PreferenceValue | undefined;
 }
 
-/** The store on the host's file over the bridge, and the fake store on its map. */
+/** The store on the host's file over the bridge, the module's, which loads that adapter on first use. */
+function onHostFile(wrap: (store: PreferenceStore) => PreferenceStore): () => SharedFile {
+  return () => {
+    const file = new Map<string, StoredPreference>();
+    return {
+      store: wrap(createBridgePreferences(createLoopbackHost(preferenceFileHost(file)).bridge)),
+      hostWrites: (key, value) => void file.set(key, storedPreference(value)),
+      hostDeletes: (key) => void file.delete(key),
+      hostValue: (key) => file.get(key)?.value,
+    };
+  };
+}
+
+/** The bridge adapter, the same loaded on first use (as the module has it), and the fake store on its map. */
 const implementations: [string, () => SharedFile][] = [
-  [
-    'the bridge adapter',
-    () => {
-      const file = new Map<string, StoredPreference>();
-      return {
-        store: createBridgePreferences(createLoopbackHost(preferenceFileHost(file)).bridge),
-        hostWrites: (key, value) => void file.set(key, storedPreference(value)),
-        hostDeletes: (key) => void file.delete(key),
-        hostValue: (key) => file.get(key)?.value,
-      };
-    },
-  ],
+  ['the bridge adapter', onHostFile((store) => store)],
+  ['the bridge adapter, loaded on first use', onHostFile((store) => lazyPreferenceStore(async () => store, new Promise(() => {})))],
   [
     'the fake',
     () => {

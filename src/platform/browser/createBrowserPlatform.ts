@@ -1,20 +1,15 @@
 /** Builds the module's platform from the browser adapters; `main` installs the result once. */
-import { filesChannelName, moduleExternalFilesDirectory } from '../../contract/filesChannel';
 import { settings } from '../../settings';
 import type { Platform } from '../Platform';
 import { createBridgeAppLifecycle } from './bridgeAppLifecycle';
 import { createBridgeExternalLauncher } from './bridgeExternalLauncher';
-import { createBridgeFileReader } from './bridgeFileReader';
 import { createBridgeLogger } from './bridgeLogger';
 import { createBridgeModuleWindow } from './bridgeModuleWindow';
-import { createBridgePreferences } from './bridgePreferences';
-import { createBridgeShareSheet } from './bridgeShareSheet';
 import { createBridgeSystemBack } from './bridgeSystemBack';
 import { HostBridge } from './bridge/HostBridge';
 import { createNativeTransport, injectedHostBridge } from './bridge/nativeTransport';
 import { createWindowTransport } from './bridge/windowTransport';
 import { createBrowserDeviceLocales } from './browserDeviceLocales';
-import { createBrowserFileStore } from './browserFileStore';
 import { createBrowserTimers } from './browserTimers';
 import { createBrowserViewport } from './browserViewport';
 import { createDecodedImageCache } from './decodedImageCache';
@@ -22,8 +17,9 @@ import { domScreenCapture } from './domScreenCapture';
 import { createFetchAssetBundle } from './fetchAssetBundle';
 import { lazyAdService } from './lazyAdService';
 import { lazyAsyncPort } from './lazyAsyncPort';
+import { lazyPreferenceStore } from './lazyPreferenceStore';
+import { lazyWebViewControllers } from './lazyWebViewControllers';
 import { cryptoRandom, systemClock } from './systemClockAndRandom';
-import { createBridgeWebViews } from './webview/bridgeWebViewController';
 
 /** `startedUp`: what the host's "ready" waits for besides the first screen (see createBridgeModuleWindow). */
 export function createBrowserPlatform(self: Window, startedUp: Promise<void> = Promise.resolve()): Platform {
@@ -36,14 +32,15 @@ export function createBrowserPlatform(self: Window, startedUp: Promise<void> = P
   bridge = new HostBridge(transport, (line) => logger.debug(line));
 
   const assets = createFetchAssetBundle(self.document.baseURI);
-  const files = createBrowserFileStore(
-    moduleExternalFilesDirectory(settings.hostApplicationId),
-    createBridgeFileReader(bridge.channel(filesChannelName), (line) => logger.debug(line)),
-  );
+  // Preferences, files, shares, photos, ads and web views are not needed by the home screen: their code loads on first use.
+  const files = lazyAsyncPort(() => import('./browserFiles').then((module) => module.createBrowserFiles(bridge, logger)));
   const externalLauncher = createBridgeExternalLauncher(bridge, transport.connected, self);
   return {
     channels: bridge,
-    preferences: createBridgePreferences(bridge),
+    preferences: lazyPreferenceStore(
+      () => import('./bridgePreferences').then((module) => module.createBridgePreferences(bridge)),
+      startedUp,
+    ),
     assets,
     images: createDecodedImageCache(assets),
     moduleWindow: createBridgeModuleWindow(bridge, startedUp),
@@ -56,7 +53,7 @@ export function createBrowserPlatform(self: Window, startedUp: Promise<void> = P
     viewport: createBrowserViewport(self),
     random: cryptoRandom,
     externalLauncher,
-    shareSheet: createBridgeShareSheet(bridge),
+    shareSheet: lazyAsyncPort(() => import('./bridgeShareSheet').then((module) => module.createBridgeShareSheet(bridge))),
     screenCapture: domScreenCapture,
     files,
     photoPicker: lazyAsyncPort(() =>
@@ -67,6 +64,8 @@ export function createBrowserPlatform(self: Window, startedUp: Promise<void> = P
         module.createHouseAdService(settings.webContentBaseUrl, (url) => externalLauncher.openExternal(url)),
       ),
     ),
-    createWebViewController: createBridgeWebViews(bridge),
+    createWebViewController: lazyWebViewControllers(() =>
+      import('./webview/bridgeWebViewController').then((module) => module.createBridgeWebViews(bridge)),
+    ),
   };
 }

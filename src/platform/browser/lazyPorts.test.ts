@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { AdService, BannerAd } from '../AdService';
+import type { WebViewController } from '../WebViewController';
+import { FakeWebViewController } from '../testing/FakeWebViewController';
 import { lazyAdService } from './lazyAdService';
 import { lazyAsyncPort } from './lazyAsyncPort';
+import { lazyWebViewControllers } from './lazyWebViewControllers';
 
 /** A load that finishes when the test says so, counting how often it was started. */
 function heldLoad<T>(value: T) {
@@ -17,6 +20,33 @@ function heldLoad<T>(value: T) {
 }
 
 describe('ports whose code loads on first use', () => {
+  it('web views: calls made before the code arrives reach the controller in order; one detached meanwhile is never attached', async () => {
+    const created: FakeWebViewController[] = [];
+    const held = heldLoad(() => {
+      const view = new FakeWebViewController();
+      created.push(view);
+      return view as WebViewController;
+    });
+    const create = lazyWebViewControllers(held.load);
+    const shown = create();
+    const gone = create();
+    const container = document.createElement('div');
+    shown.attach(container);
+    gone.attach(document.createElement('div'))();
+    shown.setBackgroundColor('#fff');
+    const loaded = shown.loadRequest('https://content.test/items', { headers: { Authorization: 'Basic x' } });
+    const address = shown.currentUrl();
+    held.release();
+    await loaded;
+
+    expect(held.state.loads).toBe(1);
+    expect(created).toHaveLength(2);
+    expect(created[0]!.attachedTo).toBe(container);
+    expect(created[1]!.attachedTo).toBeNull();
+    expect(created[0]!.loads).toEqual([{ url: 'https://content.test/items', headers: { Authorization: 'Basic x' } }]);
+    expect(await address).toBe('https://content.test/items');
+  });
+
   it('other ports: loaded once, on the first call, with arguments and answers passed through', async () => {
     const held = heldLoad({ readFile: async (path: string) => new TextEncoder().encode(path) });
     const files = lazyAsyncPort(held.load);
