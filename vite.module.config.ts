@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { type Plugin, createServer, defineConfig } from 'vite';
+import { type Plugin, type Rollup, createServer, defineConfig } from 'vite';
 import type * as HomeScreenMarkup from './src/homeScreenMarkup';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -10,7 +10,7 @@ const root = fileURLToPath(new URL('.', import.meta.url));
  * page shows it before the module's code has arrived, and the module takes it over. The module's
  * source is loaded as on a server (styles left out), so the screens draw as in the browser.
  */
-function prerenderedHomeScreens(): Plugin {
+function prerenderedHomeScreens(firstTap: FirstTap): Plugin {
   return {
     name: 'prerendered-home-screens',
     apply: 'build',
@@ -24,6 +24,7 @@ function prerenderedHomeScreens(): Plugin {
       });
       try {
         const markup = (await server.ssrLoadModule('/src/homeScreenMarkup.tsx')) as typeof HomeScreenMarkup;
+        firstTap.picture = markup.firstQuestionPicture();
         return markup.withHomeScreens(html);
       } finally {
         await server.close();
@@ -59,12 +60,64 @@ function firstPaintFirst(): Plugin {
   };
 }
 
+/** What the home screen's start button opens: the first question's screen and model, and its picture. */
+interface FirstTap {
+  readonly modules: readonly string[];
+  picture: string | null;
+}
+
+/** The chunk that holds each source module and every chunk it imports statically, except the entry, with their stylesheets. */
+function chunkFilesOf(bundle: Rollup.OutputBundle, sources: readonly string[]): string[] {
+  const chunks = Object.values(bundle).filter((output): output is Rollup.OutputChunk => output.type === 'chunk');
+  const files = new Set<string>();
+  const visit = (chunk: Rollup.OutputChunk) => {
+    if (chunk.isEntry || files.has(chunk.fileName)) return;
+    files.add(chunk.fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
+    for (const imported of chunk.imports) {
+      const next = chunks.find(({ fileName }) => fileName === imported);
+      if (next) visit(next);
+    }
+  };
+  for (const source of sources) {
+    const chunk = chunks.find(({ moduleIds }) => moduleIds.includes(`${root}${source}`));
+    if (!chunk) throw new Error(`first tap: no chunk of ${source} in the build`);
+    visit(chunk);
+  }
+  return [...files];
+}
+
+/**
+ * The index page fetches what the start button opens as soon as it loads the module's code (see
+ * index.html): a tap made while the module starts then finds it there, instead of asking for it
+ * after the module has run, behind the other screens' code.
+ */
+function firstTapAhead(firstTap: FirstTap): Plugin {
+  return {
+    name: 'first-tap-ahead',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle || !firstTap.picture) throw new Error('first tap: the home screens were not drawn');
+        const files = [...chunkFilesOf(bundle, firstTap.modules).map((file) => `./${file}`), firstTap.picture];
+        return html.replace(
+          '<meta name="module-entry"',
+          `<meta name="module-next" content="${files.join(' ')}">\n    <meta name="module-entry"`,
+        );
+      },
+    },
+  };
+}
+
+const firstTap: FirstTap = { modules: ['src/page/QuestionPage.tsx', 'src/model/BodyDiagnosisModel.ts'], picture: null };
+
 // The module is built with relative addresses so that a host can embed the bundle under any path.
 export default defineConfig({
   root: 'module',
   base: './',
   publicDir: '../public',
-  plugins: [react(), prerenderedHomeScreens(), firstPaintFirst()],
+  plugins: [react(), prerenderedHomeScreens(firstTap), firstPaintFirst(), firstTapAhead(firstTap)],
   build: {
     outDir: '../dist/module',
     emptyOutDir: true,

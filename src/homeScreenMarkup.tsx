@@ -10,6 +10,7 @@ import { documentLanguageTag } from './l10n/localized';
 import { lookupL10n } from './l10n/lookupL10n';
 import { createBuildTimePlatform } from './platform/buildTimePlatform';
 import { installPlatform } from './platform/installation';
+import { BodyDiagnosisModel } from './model/BodyDiagnosisModel';
 import { createStartStack } from './startStack';
 
 /**
@@ -35,6 +36,12 @@ export function renderHomeScreens(): HomeScreenMarkup[] {
     const l10n = lookupL10n(code);
     return { languageTag: documentLanguageTag(l10n), markup: renderHomeScreen(l10n) };
   });
+}
+
+/** The picture of the first question, which the home screen's start button opens (the same in every language). */
+export function firstQuestionPicture(): string {
+  const services = { logger: { debug: () => undefined }, assets: createBuildTimePlatform().assets };
+  return new BodyDiagnosisModel(lookupL10n('en'), services).getQuestionImage();
 }
 
 /** Where the index page's script takes the home screens: an empty object until the build puts them in. */

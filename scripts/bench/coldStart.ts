@@ -1,7 +1,8 @@
 /**
  * Cold start: the module's window from its navigation start to the home screen's first paint and
  * to its picture painted, against a page that shows only that picture; a tap on "Diagnosis start"
- * made as soon as the home screen is painted, to the question screen painted with its picture; the
+ * made as soon as the home screen is painted, from the tap to the question screen painted with its
+ * picture (how long the user waits for the answer, against that page's paint); the
  * hydration errors the module reported over all those starts; and, for scale, a page that is React
  * alone drawing that picture. Each load is in a new context (empty cache), in a phone-sized window,
  * as a host's WebView opens the module.
@@ -137,7 +138,7 @@ export async function measureColdStart(browser: Browser, origin: string, baselin
   }
   const first = summarize(loads.module.map((load) => load.paints!.first));
   const painted = summarize(loads.module.map((load) => load.paints!.picture));
-  const answered = summarize(loads.tapped.map((load) => load.tapped!.questionPainted));
+  const answered = summarize(loads.tapped.map((load) => load.tapped!.questionPainted - load.tapped!.at));
   const tappedAt = summarize(loads.tapped.map((load) => load.tapped!.at));
   const staticFirst = {
     label: 'a page with only the top picture, same files and static handler: its first paint',
@@ -158,7 +159,7 @@ export async function measureColdStart(browser: Browser, origin: string, baselin
       target: { text: `≤ ${paintedTarget}× baseline`, met: ratioMet(painted, staticPainted.value, paintedTarget) },
     },
     {
-      label: 'First tap: navigation → tap at first paint → question painted with its picture',
+      label: 'First tap: tap at first paint → question painted with its picture',
       unit: 'ms',
       value: answered,
       baseline: staticPainted,
