@@ -45,8 +45,11 @@ function main(): void {
       }),
     );
   const { l10n } = startModule(platform, takeOver);
-  replayEarlyTap(window);
-  void warmUp(l10n, platform).then(finishStartUp);
+  const warm = () => void warmUp(l10n, platform).then(finishStartUp);
+  // A tap given again opens its screen first: the other screens' code would hold its drawing back.
+  if (!replayEarlyTap(window)) warm();
+  else if ('requestIdleCallback' in window) requestIdleCallback(warm, { timeout: 1000 });
+  else setTimeout(warm, 300);
 }
 
 main();

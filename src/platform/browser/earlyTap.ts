@@ -13,11 +13,14 @@ interface EarlyTapWindow {
   diagnosisEarlyTaps?: EarlyTaps;
 }
 
-export function replayEarlyTap(self: Window): void {
+/** Gives the first early tap again; whether there was one to give. */
+export function replayEarlyTap(self: Window): boolean {
   const taps = (self as unknown as EarlyTapWindow).diagnosisEarlyTaps;
   delete (self as unknown as EarlyTapWindow).diagnosisEarlyTaps;
-  if (!taps || !Array.isArray(taps.targets) || typeof taps.stop !== 'function') return;
+  if (!taps || !Array.isArray(taps.targets) || typeof taps.stop !== 'function') return false;
   taps.stop();
   const first = taps.targets[0];
-  if (first instanceof Element && first.isConnected) first.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  if (!(first instanceof Element && first.isConnected)) return false;
+  first.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  return true;
 }
