@@ -16,7 +16,8 @@ import { Styles } from '../ui/Styles';
 import { FileImage } from '../ui/FileImage';
 import { advanceAnalysisIndicator, initialAnalysisIndicator } from '../rules/analysisIndicator';
 import { photoAlt } from './hairPhotoTexts';
-import { controlLabels, finishTexts } from './sharedTexts';
+import { finishTexts } from './runTexts';
+import { controlLabels } from './sharedTexts';
 import './SelectPhotoPreviewPage.css';
 
 const tickMs = 1000;

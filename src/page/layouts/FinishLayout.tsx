@@ -6,7 +6,7 @@ import { AssetImage } from '../../ui/AssetImage';
 import { GradientButton } from '../../ui/GradientButton';
 import { LMColors } from '../../ui/LMColors';
 import { Styles } from '../../ui/Styles';
-import { finishTexts } from '../sharedTexts';
+import { finishTexts } from '../runTexts';
 import { ScreenFrame } from './ScreenFrame';
 import './FinishLayout.css';
 

@@ -10,7 +10,7 @@ import { AssetImage } from '../../ui/AssetImage';
 import { LMColors } from '../../ui/LMColors';
 import { QuestionButton } from '../../ui/QuestionButton';
 import { Styles } from '../../ui/Styles';
-import { counterPrefix } from '../sharedTexts';
+import { counterPrefix } from '../runTexts';
 import { ScreenFrame } from './ScreenFrame';
 import type { Tap } from './useOneAnswerPerShowing';
 import './QuestionLayout.css';
