@@ -32,7 +32,8 @@ export function createBrowserPlatform(self: Window, startedUp: Promise<void> = P
   bridge = new HostBridge(transport, (line) => logger.debug(line));
 
   const assets = createFetchAssetBundle(self.document.baseURI);
-  // Preferences, files, shares, photos, ads and web views are not needed by the home screen: their code loads on first use.
+  // The home screen needs no files, shares, photos, ads, web views or preferences: their code loads
+  // on first use (the preferences' also as soon as the module has started).
   const files = lazyAsyncPort(() => import('./browserFiles').then((module) => module.createBrowserFiles(bridge, logger)));
   const externalLauncher = createBridgeExternalLauncher(bridge, transport.connected, self);
   return {

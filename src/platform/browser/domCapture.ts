@@ -52,8 +52,10 @@ async function capturePng(element: HTMLElement, context: Context | null): Promis
 /** Long enough for a scroll's last frames and a tap's highlight to be over. */
 const restMs = 300;
 
-function isAnimating(element: HTMLElement): boolean {
-  return element.getAnimations({ subtree: true }).some((animation) => animation.playState === 'running');
+/** Shown (a covered screen is hidden by its stack) and with nothing of it moving. */
+function isStill(element: HTMLElement): boolean {
+  if (element.ownerDocument.defaultView?.getComputedStyle(element).visibility !== 'visible') return false;
+  return !element.getAnimations({ subtree: true }).some((animation) => animation.playState === 'running');
 }
 
 const prepared = new Map<HTMLElement, RestingCapture>();
@@ -64,7 +66,7 @@ export const domCapture = {
     const resting = keepRestingCapture({
       capture: async () => capturePng(element, await context),
       watchChanges: (onChange) => watchRenderedChanges(element, onChange),
-      isAnimating: () => isAnimating(element),
+      isStill: () => isStill(element),
       timers: createBrowserTimers(element.ownerDocument.defaultView!),
       restMs,
     });

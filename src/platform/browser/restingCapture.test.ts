@@ -10,7 +10,7 @@ function screenUnderTest() {
   const timers = createFakeTimers();
   let changes = 0;
   let onChange = () => {};
-  let animating = false;
+  let still = true;
   const captures: { readonly at: number; finish(): void; fail(): void }[] = [];
   const resting = keepRestingCapture({
     capture: () =>
@@ -22,7 +22,7 @@ function screenUnderTest() {
       onChange = listener;
       return () => (onChange = () => {});
     },
-    isAnimating: () => animating,
+    isStill: () => still,
     timers,
     restMs,
   });
@@ -34,7 +34,7 @@ function screenUnderTest() {
       changes++;
       onChange();
     },
-    setAnimating: (value: boolean) => (animating = value),
+    setStill: (value: boolean) => (still = value),
   };
 }
 
@@ -84,12 +84,12 @@ describe('a capture kept while the screen is at rest', () => {
     expect(screen.captures).toHaveLength(2);
   });
 
-  it('waits while something moves, and for quiet after the last of a run of changes', () => {
+  it('waits while the screen is covered or something on it moves, and for quiet after the last of a run of changes', () => {
     const screen = screenUnderTest();
-    screen.setAnimating(true);
+    screen.setStill(false);
     screen.timers.advance(3 * restMs);
     expect(screen.captures).toHaveLength(0);
-    screen.setAnimating(false);
+    screen.setStill(true);
     for (let step = 0; step < 5; step++) {
       screen.change();
       screen.timers.advance(restMs - 1);

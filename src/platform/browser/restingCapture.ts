@@ -1,6 +1,6 @@
 /**
  * A capture of a screen kept for as long as the screen stays as it was: taken once the screen has
- * been at rest for a moment (no change, nothing animating), dropped at its first change. A share
+ * been at rest for a moment (shown, unchanged, nothing moving), dropped at its first change. A share
  * of a screen at rest then hands over the picture at once instead of drawing it after the tap; a
  * share right after a change captures the screen then, as it is.
  */
@@ -10,8 +10,11 @@ export interface RestingCaptureOptions {
   readonly capture: () => Promise<Uint8Array>;
   /** Calls `onChange` whenever what the screen shows may have changed; returns the function that stops watching. */
   readonly watchChanges: (onChange: () => void) => () => void;
-  /** Whether something on the screen is moving now (the picture would catch it half-way). */
-  readonly isAnimating: () => boolean;
+  /**
+   * Whether the screen is shown and still: a covered screen would be captured blank, and something
+   * moving would be caught half-way.
+   */
+  readonly isStill: () => boolean;
   readonly timers: Timers;
   /** How long the screen must stay unchanged before it is captured ahead. */
   readonly restMs: number;
@@ -29,7 +32,7 @@ interface Kept {
   readonly picture: Promise<Uint8Array>;
 }
 
-export function keepRestingCapture({ capture, watchChanges, isAnimating, timers, restMs }: RestingCaptureOptions): RestingCapture {
+export function keepRestingCapture({ capture, watchChanges, isStill, timers, restMs }: RestingCaptureOptions): RestingCapture {
   let changes = 0;
   let kept: Kept | null = null;
   let cancelWait: (() => void) | null = null;
@@ -50,8 +53,8 @@ export function keepRestingCapture({ capture, watchChanges, isAnimating, timers,
     cancelWait = timers.timeout(restMs, () => {
       cancelWait = null;
       if (stopped || isCurrent(kept)) return;
-      if (isAnimating()) waitForRest();
-      else start();
+      if (isStill()) start();
+      else waitForRest();
     });
   };
 
