@@ -1,15 +1,6 @@
-import { type Area, differingShare, lineDrawn } from '../e2e/sharePicture';
+import { type Area, areaOnResultScreen, differingShare, lineDrawn, pngSize } from '../e2e/sharePicture';
 import type { Locator } from './locator';
 import { type Simulator, expect, test } from './fixtures';
-
-const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-
-/** Width and height from the PNG's header chunk, after checking its signature. */
-function pngSize(base64: string): { width: number; height: number } {
-  const bytes = Buffer.from(base64, 'base64');
-  expect([...bytes.subarray(0, 8)]).toEqual(pngSignature);
-  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
-}
 
 /** The stored result of a man of the wave type with picture variant 2, reopened from the top screen. */
 async function openStoredWaveResult(sim: Simulator) {
@@ -27,11 +18,7 @@ async function openStoredWaveResult(sim: Simulator) {
 
 /** Where the element is on the result screen, in the screen's CSS pixels. */
 function areaOf(locator: Locator): Promise<Area> {
-  return locator.evaluate((element: Element): Area => {
-    const box = element.getBoundingClientRect();
-    const origin = element.closest('.result-screen')!.getBoundingClientRect();
-    return { x: box.x - origin.x, y: box.y - origin.y, width: box.width, height: box.height };
-  });
+  return locator.evaluate(areaOnResultScreen);
 }
 
 async function shareAndRead(sim: Simulator, shareButton: Locator) {

@@ -8,6 +8,25 @@ export interface Area {
   readonly height: number;
 }
 
+const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+/** Width and height from the PNG's header chunk; throws when the bytes do not start with PNG's signature. */
+export function pngSize(base64: string): { width: number; height: number } {
+  const bytes = Buffer.from(base64, 'base64');
+  if (!pngSignature.every((byte, index) => bytes[index] === byte)) throw new Error('share picture: not a PNG');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+/**
+ * Where the element is on the result screen, in the screen's CSS pixels. Run in the page (given to
+ * a locator's `evaluate`), so it uses nothing from outside.
+ */
+export function areaOnResultScreen(element: Element): Area {
+  const box = element.getBoundingClientRect();
+  const origin = element.closest('.result-screen')!.getBoundingClientRect();
+  return { x: box.x - origin.x, y: box.y - origin.y, width: box.width, height: box.height };
+}
+
 /** Pictures are compared in blocks of this many pixels a side by their mean colour, each against the block there or one pixel off. */
 const block = 4;
 /** A block differs when the mean of one of its channels is off by more than this. */
