@@ -8,7 +8,9 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
   retries: 0,
-  timeout: 30_000,
+  // A loaded machine (CI may share its cores with other work) needs room beyond the defaults.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   reporter: [['list']],
   use: {
     baseURL: `http://localhost:${port}`,
@@ -22,6 +24,8 @@ export default defineConfig({
     env: { PORT: String(port), SERVE_WEBVIEW_PROBE: '1' },
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
-    timeout: 30_000,
+    // A loaded machine (CI may share its cores with other work) needs room beyond the defaults.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   },
 });

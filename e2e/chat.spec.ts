@@ -85,6 +85,16 @@ test.describe('chat screen', () => {
     });
   }
 
+  test('the first load’s page logs the stored language', async ({ sim }) => {
+    const languageLines: string[] = [];
+    sim.page.on('console', (message) => {
+      if (message.text().startsWith('lang: ')) languageLines.push(message.text());
+    });
+    await openLoadedChat(sim, { SavedLanguage: 'en' });
+    await expect.poll(() => languageLines).not.toEqual([]);
+    expect(languageLines).toEqual(['lang: en']);
+  });
+
   test('the share button shares "share.png" holding the page’s PNG, with its text and an empty subject', async ({ sim }) => {
     const { page } = await openLoadedChat(sim, { SavedLanguage: 'en' });
     await page.locator('#share-button').click();
@@ -155,21 +165,23 @@ test.describe('chat screen', () => {
     });
   }
 
-  test('lets the page navigate within the site', async ({ sim }) => {
+  test('lets the page navigate within the site, each page, reload and history move authorised', async ({ sim }) => {
     const { page } = await openLoadedChat(sim);
+    const chat = await page.locator('body').evaluate(() => location.href);
     const help = sim.content('/chat/help');
     await page.locator('#help-link').click();
-    // The page's own navigations carry no credentials (only the screen's loads do), as in a phone's web view.
-    await expect
-      .poll(() =>
-        page
-          .locator('body')
-          .evaluate(() => location.href)
-          .catch(() => null),
-      )
-      .toBe(help);
+    await expect(page.locator('#help-back-link')).toBeVisible();
+    await expect(page.locator('.auth-badge')).toHaveText('authorised');
+    expect(await page.locator('body').evaluate(() => location.href)).toBe(help);
     expect(await logLines(sim, 'allowing navigation to ')).toEqual([`allowing navigation to ${help}`]);
     expect(await sim.call('moduleOpen')).toBe(true);
+
+    await page.locator('body').evaluate(() => location.reload());
+    await expect(page.locator('#help-back-link')).toBeVisible();
+    await expect(page.locator('.auth-badge')).toHaveText('authorised');
+    await page.locator('body').evaluate(() => history.back());
+    await expect(page.locator('#chat-auth')).toHaveText('authorised');
+    expect(await page.locator('body').evaluate(() => location.href)).toBe(chat);
   });
 
   test('the overlay takes taps meant for the page', async ({ sim }) => {
@@ -252,6 +264,17 @@ test.describe('chat screen', () => {
     await page.locator('body').evaluate(() => void (location.hash = '/back'));
     await expect.poll(() => sim.call('moduleOpen')).toBe(false);
     expect(await logLines(sim, 'blocking navigation to ')).toEqual([`blocking navigation to ${address}#/back`]);
+  });
+
+  test('the module’s window closed hides the chat’s web view, and shown again on the kept page shows it', async ({ sim }) => {
+    const { page } = await openLoadedChat(sim);
+    const view = sim.page.locator('.host-web-views iframe');
+    await sim.call('pressBack');
+    await expect.poll(() => sim.call('moduleOpen')).toBe(false);
+    await expect(view).toBeHidden();
+    await sim.call('startModule');
+    await expect(view).toBeVisible();
+    await expect(page.locator('#chat-auth')).toHaveText('authorised');
   });
 
   test('the system back closes the module’s window', async ({ sim }) => {

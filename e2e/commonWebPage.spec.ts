@@ -74,7 +74,13 @@ test.describe('generic web screen', () => {
     const { list, address } = await openItemList(sim);
     await list.locator('body').evaluate(() => void ((window as unknown as { marker: number }).marker = 1));
     await list.locator('#self-link').click();
-    await expect.poll(() => list.locator('body').evaluate(() => (window as unknown as { marker?: number }).marker)).toBeUndefined();
+    // The page is read while it reloads: a read that meets the old document going away is tried again.
+    const marker = () =>
+      list
+        .locator('body')
+        .evaluate(() => (window as unknown as { marker?: number }).marker ?? 'none')
+        .catch(() => 'reloading');
+    await expect.poll(marker).toBe('none');
     await expect(list.locator('#close-link')).toBeVisible();
     expect(await list.locator('body').evaluate(() => location.href)).toBe(address);
     expect(await sim.call('externalOpens')).toEqual([]);

@@ -134,8 +134,15 @@ export class HostSimulator {
 
   /** Starts the module's engine and shows its window without a route: the module's home screen. */
   startModule(): void {
+    this.showModuleWindow();
+  }
+
+  /** A module page kept since its window closed is told that it shows again, with its web views. */
+  private showModuleWindow(): void {
+    const wasOpen = this.state.moduleOpen;
     this.update({ moduleOpen: true });
     if (!this.state.moduleSrc) this.loadModule();
+    else if (!wasOpen) this.sendEvent('windowShown');
   }
 
   /** Resolves once the module answers calls. */
@@ -146,8 +153,7 @@ export class HostSimulator {
   /** Shows the module's window on a host route: loads it when needed, pre-loads the top picture, sends the route. */
   async openModule(route: string): Promise<HostReply> {
     const wasOpen = this.state.moduleOpen;
-    this.update({ moduleOpen: true });
-    if (!this.state.moduleSrc) this.loadModule();
+    this.showModuleWindow();
     await this.whenReady();
     if (!wasOpen) await this.call(routeChannelName, 'loadImage');
     return this.call(routeChannelName, 'setRoute', route);

@@ -47,7 +47,8 @@ export function SimulatorApp({ host }: { host: HostSimulator }) {
               style={{ visibility: state.moduleOpen ? 'visible' : 'hidden' }}
             />
           ) : null}
-          <div className="host-web-views" ref={(layer) => host.webViews.attachLayer(layer)} hidden={!state.moduleOpen} />
+          {/* Native web views are views of their own: closing the module's window hides them only when the module says so. */}
+          <div className="host-web-views" ref={(layer) => host.webViews.attachLayer(layer)} />
           {!state.moduleOpen ? (
             <div className="host-screen" data-testid="host-screen">
               <h1>Host app</h1>

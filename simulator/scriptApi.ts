@@ -7,6 +7,7 @@ import type { PhoneSize } from './phoneSizes';
 export function createScriptApi(host: HostSimulator) {
   return {
     ready: () => host.ready(),
+    startModule: () => host.startModule(),
     openModule: (route: string) => host.openModule(route),
     setRoute: (name: unknown) => host.setRoute(name),
     loadImage: () => host.loadImage(),

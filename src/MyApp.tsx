@@ -62,11 +62,12 @@ export class MyApp extends Component<MyAppProps> {
   }
 
   private installNavigationHandler(): void {
-    const { logger, images } = platform();
+    const { logger, images, moduleWindow } = platform();
     Utils.routeChannel.setMethodCallHandler(
       createHostNavigationHandler({
         logger,
         images,
+        moduleWindow,
         rootHandle: MyApp.rootHandle,
         displayed: displayedScreen,
         navigateToPage: MyApp.navigateToPage,

@@ -8,10 +8,12 @@ import { type ScreenHandle, describeHandle } from './navigation/ScreenHandle';
 import { ChannelError, type MethodCallHandler } from './platform/MethodChannel';
 import type { ImageCache } from './platform/ImageCache';
 import type { Logger } from './platform/Logger';
+import type { ModuleWindow } from './platform/ModuleWindow';
 
 export interface HostNavigationOptions {
   readonly logger: Logger;
   readonly images: ImageCache;
+  readonly moduleWindow: Pick<ModuleWindow, 'openedByHost'>;
   readonly rootHandle: ScreenHandle;
   readonly displayed: () => ScreenHandle | null;
   readonly navigateToPage: (handle: ScreenHandle, name: string) => void;
@@ -22,13 +24,14 @@ export function bodyTopImagePath(l10n: L10n): string {
 }
 
 export function createHostNavigationHandler(options: HostNavigationOptions): MethodCallHandler {
-  const { logger, images, rootHandle, displayed, navigateToPage } = options;
+  const { logger, images, moduleWindow, rootHandle, displayed, navigateToPage } = options;
   return ({ method, argument }) => {
     switch (method) {
       case 'setRoute': {
         if (typeof argument !== 'string') throw new ChannelError('bad-argument', 'setRoute: the route name must be text');
         logger.debug(`route_channel: ${argument} ${describeHandle(displayed())}`);
         navigateToPage(displayed() ?? rootHandle, argument);
+        moduleWindow.openedByHost();
         return null;
       }
       case 'loadImage': {

@@ -39,6 +39,8 @@ export class HostWebView {
   private readonly frame: HTMLIFrameElement;
   private readonly channels = new Set<string>();
   private pendingLoad: { readonly url: string; readonly headers: RequestHeaders } | null = null;
+  /** The headers of each address this view loaded for the module: its reloads and history moves keep them, as a phone's do. */
+  private readonly loadedHeaders = new Map<string, RequestHeaders>();
   /** The navigation the worker is serving, hop by hop, until its document arrives. */
   private navigation: { readonly resultingClientId: string; readonly headers: RequestHeaders } | null = null;
   /** The page the frame shows, when it is of the content's origin and its bootstrap spoke. */
@@ -147,6 +149,7 @@ export class HostWebView {
     // By address alone: whatever the frame showed before (another origin, a file) has no id the worker knows.
     if (this.pendingLoad?.url === question.url) {
       this.navigation = { resultingClientId: question.resultingClientId, headers: this.pendingLoad.headers };
+      this.loadedHeaders.set(question.url, this.pendingLoad.headers);
       this.pendingLoad = null;
       return answer(this.navigation.headers);
     }
@@ -155,10 +158,12 @@ export class HostWebView {
     session.leaving = false;
     if (this.allowedUrl === question.url || session.navigationApi || question.method !== 'GET') {
       // Asked in the page already, or a way out that cannot be held back (history, reload, form post).
+      const unasked = this.allowedUrl !== question.url;
       this.allowedUrl = null;
-      this.navigation = { resultingClientId: question.resultingClientId, headers: {} };
+      const headers = (unasked && this.loadedHeaders.get(question.url)) || {};
+      this.navigation = { resultingClientId: question.resultingClientId, headers };
       if (!this.starting) this.started(question.url);
-      return answer({});
+      return answer(headers);
     }
     // No Navigation API in the page: the request itself waits for the module's decision.
     return this.peer.askModule(this.id, question.url, 'self').then((mayGo) => {

@@ -150,22 +150,41 @@ describe('WebPageController', () => {
   });
 
   it.each([
-    ['/chat/back', 'prevent'],
-    ['/backup/help', 'prevent'],
-    ['/chat?next=/back', 'prevent'],
-    ['/chat/help', 'navigate'],
-    ['/feedback', 'navigate'],
-  ] as const)('decides on a navigation to %s: %s', async (path, decision) => {
+    ['/chat/back', 'closes'],
+    ['/backup/help', 'closes'],
+    ['/chat?next=/back', 'closes'],
+    ['/chat/help', 'loads with credentials'],
+    ['/feedback', 'loads with credentials'],
+    ['https://other.example/help', 'lets the page go'],
+  ] as const)('decides on a navigation to %s: %s', async (path, outcome) => {
     const { webView } = await loadedChat();
     const url = new URL(path, Consts.homeUri).href;
-    await expect(webView.navigate(url)).resolves.toBe(decision);
-    if (decision === 'prevent') {
-      expect(fake.log).toContain(`blocking navigation to ${url}`);
-      expect(fake.windowCloses).toEqual([{ animated: true }]);
-    } else {
-      expect(fake.log).toContain(`allowing navigation to ${url}`);
-      expect(fake.windowCloses).toEqual([]);
-    }
+    const loadsBefore = webView.loads.length;
+    await expect(webView.navigate(url)).resolves.toBe(outcome === 'lets the page go' ? 'navigate' : 'prevent');
+    expect(fake.log).toContain(`${outcome === 'closes' ? 'blocking' : 'allowing'} navigation to ${url}`);
+    expect(fake.windowCloses).toEqual(outcome === 'closes' ? [{ animated: true }] : []);
+    expect(webView.loads.slice(loadsBefore)).toEqual(outcome === 'loads with credentials' ? [{ url, headers: authorised }] : []);
+  });
+
+  it('lets a jump within the shown page and a frame inside it go on their own', async () => {
+    const { webView } = await loadedChat();
+    const loadsBefore = webView.loads.length;
+    await expect(webView.navigate(`${webView.url}#faq`)).resolves.toBe('navigate');
+    expect(webView.events.onNavigationRequest?.({ url: `${Consts.homeUri}/frame`, isMainFrame: false })).toBe('navigate');
+    expect(webView.loads).toHaveLength(loadsBefore);
+  });
+
+  it('logs the page’s language only once its own write of the language has reached the page', async () => {
+    const { webView } = createChat({ SavedLanguage: 'en' });
+    await nextMacrotask();
+    const order: string[] = [];
+    const setItem = webView.setLocalStorageItem.bind(webView);
+    webView.setLocalStorageItem = (key, value) => (order.push(`write ${key}`), setItem(key, value));
+    webView.runJavaScript = async (script) => void order.push(`run ${script}`);
+    webView.events.onProgress?.(10);
+    webView.events.onPageFinished?.(webView.url!);
+    await nextMacrotask();
+    expect(order).toEqual(['write language', 'write sex', "run console.log('lang: ' + localStorage.getItem('language'));"]);
   });
 
   it('shares the picture of a share command as "share.png", unchanged, with the text, no subject and the top half as anchor', async () => {
@@ -212,6 +231,7 @@ describe('WebPageController', () => {
       'pre alert',
       `Page finished loading: ${url}`,
     ]);
+    await nextMacrotask();
     expect(webView.scripts).toEqual(["console.log('lang: ' + localStorage.getItem('language'));"]);
   });
 

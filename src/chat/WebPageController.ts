@@ -18,6 +18,7 @@ import type { Viewport } from '../platform/Viewport';
 import type { NavigationDecision, WebViewController, WebViewEvents } from '../platform/WebViewController';
 import { settings } from '../settings';
 import { languageLogScript, webViewLogLines } from '../ui/webViewLogLines';
+import { reloadWithCredentials } from './reloadWithCredentials';
 import { webPageAddress } from './webPageAddress';
 import { shareCommandOf } from './webPageCommand';
 
@@ -48,6 +49,10 @@ export class WebPageController {
   /** Set once sharing has looked up the screen size: a change of it counts as new dependencies. */
   private readsScreenSize = false;
   private closed = false;
+  /** The address of the page loading or shown, as the page events last said. */
+  private shownUrl: string | null = null;
+  /** The last write of language and gender into the page; the page's language is logged after it. */
+  private storageWritten: Promise<void> = Promise.resolve();
   private stopObservingLifecycle: (() => void) | null = null;
   private stopObservingViewport: (() => void) | null = null;
   private readonly overlayTimers = new Set<() => void>();
@@ -93,15 +98,20 @@ export class WebPageController {
       this.setLocalStorage();
       this.log(webViewLogLines.progress(progress));
     },
-    onPageStarted: (url) => this.log(webViewLogLines.pageStarted(url)),
+    onPageStarted: (url) => {
+      this.shownUrl = url;
+      this.log(webViewLogLines.pageStarted(url));
+    },
     onPageFinished: (url) => {
+      this.shownUrl = url;
       this.scheduleOverlayRemoval();
       this.log(webViewLogLines.preAlert);
       this.log(webViewLogLines.pageFinished(url));
-      ignoreFailure(this.ports.webView.runJavaScript(languageLogScript));
+      // A fresh page has no language until the write under way has reached it.
+      ignoreFailure(this.storageWritten.then(() => this.ports.webView.runJavaScript(languageLogScript)));
     },
     onWebResourceError: (error) => this.log(webViewLogLines.resourceError(error)),
-    onNavigationRequest: ({ url }) => this.navigationDecision(url),
+    onNavigationRequest: ({ url, isMainFrame }) => this.navigationDecision(url, isMainFrame),
   };
 
   private readonly screenResized = (): void => {
@@ -133,12 +143,16 @@ export class WebPageController {
     ignoreFailure(
       this.readDisplayMode().then((mode) => {
         if (mode === null) return;
-        const headers = { Authorization: basicAuthorization(settings.webContentCredentials) };
-        return this.ports.webView.loadRequest(webPageAddress(Consts.homeUri, mode), { headers });
+        return this.loadWithCredentials(webPageAddress(Consts.homeUri, mode));
       }),
     );
     this.log(`loadWebView brightnessMode: ${modeBefore}`);
     this.redraw();
+  }
+
+  private loadWithCredentials(url: string): Promise<void> {
+    const headers = { Authorization: basicAuthorization(settings.webContentCredentials) };
+    return this.ports.webView.loadRequest(url, { headers });
   }
 
   private lifecycleChanged(state: AppLifecycleState): void {
@@ -155,15 +169,13 @@ export class WebPageController {
    */
   private setLocalStorage(): void {
     const { preferences, webView } = this.ports;
-    ignoreFailure(
-      (async () => {
-        const language = await preferences.getLanguage();
-        const gender = await preferences.getLatestSelectedGender();
-        if (this.closed) return;
-        ignoreFailure(webView.setLocalStorageItem('language', language));
-        ignoreFailure(webView.setLocalStorageItem('sex', String(gender)));
-      })(),
-    );
+    const written = (async () => {
+      const language = await preferences.getLanguage();
+      const gender = await preferences.getLatestSelectedGender();
+      if (this.closed) return;
+      await Promise.allSettled([webView.setLocalStorageItem('language', language), webView.setLocalStorageItem('sex', String(gender))]);
+    })();
+    this.storageWritten = written.catch(() => undefined);
   }
 
   private scheduleOverlayRemoval(): void {
@@ -175,14 +187,17 @@ export class WebPageController {
     this.overlayTimers.add(cancel);
   }
 
-  private navigationDecision(url: string): NavigationDecision {
+  /** An allowed page of the content's origin is loaded by the screen, so that it arrives with the credentials. */
+  private navigationDecision(url: string, isMainFrame: boolean): NavigationDecision {
     if (url.includes('/back')) {
       this.log(`blocking navigation to ${url}`);
       this.ports.moduleWindow.close({ animated: true });
       return 'prevent';
     }
     this.log(`allowing navigation to ${url}`);
-    return 'navigate';
+    if (!isMainFrame || !reloadWithCredentials(url, this.shownUrl, new URL(Consts.homeUri).origin)) return 'navigate';
+    ignoreFailure(this.loadWithCredentials(url));
+    return 'prevent';
   }
 
   private handleCommand(message: string): void {

@@ -56,6 +56,8 @@ export type PlatformHostEvents = EventsOf<{
   /** The device's back button or gesture. */
   readonly systemBack: undefined;
   readonly lifecycle: AppState;
+  /** The host shows the module's window again after its `closeWindow`, on the page it kept. */
+  readonly windowShown: undefined;
 }>;
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);

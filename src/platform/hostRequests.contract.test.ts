@@ -5,6 +5,7 @@ import type { ShareRequest } from '../contract';
 import { createBridgeExternalLauncher } from './browser/bridgeExternalLauncher';
 import { createBridgeModuleWindow } from './browser/bridgeModuleWindow';
 import { createBridgeShareSheet } from './browser/bridgeShareSheet';
+import { createWindowPresence } from './browser/windowPresence';
 import type { Platform } from './Platform';
 import { createFakePlatform } from './testing/fakePlatform';
 import { createLoopbackHost } from './testing/loopbackHost';
@@ -28,7 +29,7 @@ const implementations: [string, () => Requests][] = [
         ports: {
           externalLauncher: createBridgeExternalLauncher(host.bridge, true, window),
           shareSheet: createBridgeShareSheet(host.bridge),
-          moduleWindow: createBridgeModuleWindow(host.bridge, Promise.resolve()),
+          moduleWindow: createBridgeModuleWindow(host.bridge, Promise.resolve(), createWindowPresence()),
         },
         opened: () => asked('openExternal').map((argument) => (argument as { url: string }).url),
         shared: () =>

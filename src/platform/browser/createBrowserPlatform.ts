@@ -20,6 +20,7 @@ import { lazyAsyncPort } from './lazyAsyncPort';
 import { lazyPreferenceStore } from './lazyPreferenceStore';
 import { lazyWebViewControllers } from './lazyWebViewControllers';
 import { cryptoRandom, systemClock } from './systemClockAndRandom';
+import { createWindowPresence } from './windowPresence';
 
 /** `startedUp`: what the host's "ready" waits for besides the first screen (see createBridgeModuleWindow). */
 export function createBrowserPlatform(self: Window, startedUp: Promise<void> = Promise.resolve()): Platform {
@@ -36,6 +37,7 @@ export function createBrowserPlatform(self: Window, startedUp: Promise<void> = P
   // on first use (the preferences' also as soon as the module has started).
   const files = lazyAsyncPort(() => import('./browserFiles').then((module) => module.createBrowserFiles(bridge, logger)));
   const externalLauncher = createBridgeExternalLauncher(bridge, transport.connected, self);
+  const windowPresence = createWindowPresence();
   return {
     channels: bridge,
     preferences: lazyPreferenceStore(
@@ -44,7 +46,7 @@ export function createBrowserPlatform(self: Window, startedUp: Promise<void> = P
     ),
     assets,
     images: createDecodedImageCache(assets),
-    moduleWindow: createBridgeModuleWindow(bridge, startedUp),
+    moduleWindow: createBridgeModuleWindow(bridge, startedUp, windowPresence),
     systemBack: createBridgeSystemBack(bridge, self),
     lifecycle: createBridgeAppLifecycle(bridge, transport.connected, self.document),
     locales: createBrowserDeviceLocales(self.location, self.navigator),
@@ -66,7 +68,7 @@ export function createBrowserPlatform(self: Window, startedUp: Promise<void> = P
       ),
     ),
     createWebViewController: lazyWebViewControllers(() =>
-      import('./webview/bridgeWebViewController').then((module) => module.createBridgeWebViews(bridge)),
+      import('./webview/bridgeWebViewController').then((module) => module.createBridgeWebViews(bridge, windowPresence)),
     ),
   };
 }

@@ -172,6 +172,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     images,
     moduleWindow: {
       close: (closeOptions) => void windowCloses.push({ ...closeOptions }),
+      openedByHost: () => undefined,
       notifyReady: () => undefined,
       reportScreenStack: () => undefined,
     },

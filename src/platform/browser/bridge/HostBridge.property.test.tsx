@@ -72,7 +72,10 @@ function ofProtocol(data: unknown, type: string): Record<string, unknown> | null
 
 // ---- the traffic ----
 
-const idArb = fc.oneof(fc.constantFrom('h1', 'h2', 'm1', 'm2', 'm3'), fc.string({ maxLength: 3 }));
+// The module's page is given a fixed id, so that the host's replies can name its calls.
+const pageId = 'p';
+const moduleCallId = (n: number) => `m${pageId}-${n}`;
+const idArb = fc.oneof(fc.constantFrom('h1', 'h2', moduleCallId(1), moduleCallId(2), moduleCallId(3), 'm1'), fc.string({ maxLength: 3 }));
 const channelArb = fc.oneof(
   { weight: 4, arbitrary: fc.constantFrom('route_channel', 'camera_channel') },
   { weight: 1, arbitrary: fc.constantFrom(platformChannelName, '', '__proto__', 'constructor') },
@@ -189,7 +192,7 @@ function startModule(camera: CameraHandler, drawn: boolean) {
       return () => undefined;
     },
   };
-  const bridge = new HostBridge(transport, () => undefined);
+  const bridge = new HostBridge(transport, () => undefined, pageId);
   const fake = createFakePlatform();
   installPlatform(fake.platform);
   fake.platform.preferences.configure(preferenceStoreOptions);
@@ -207,6 +210,7 @@ function startModule(camera: CameraHandler, drawn: boolean) {
     createHostNavigationHandler({
       logger: { debug: () => undefined },
       images: { precache: async (path) => void precached.push(path), isCached: () => false },
+      moduleWindow: fake.platform.moduleWindow,
       rootHandle: MyApp.rootHandle,
       displayed: () => displayed,
       navigateToPage: MyApp.navigateToPage,
@@ -323,7 +327,7 @@ async function checkScenario({ camera, registeredAtStart, steps }: Scenario, dra
         continue;
       case 'module-call': {
         const record: { expected: string | null; actual: string | null } = { expected: null, actual: null };
-        moduleCalls.set(`m${moduleCalls.size + 1}`, record);
+        moduleCalls.set(moduleCallId(moduleCalls.size + 1), record);
         module.bridge.invoke('route_channel', step.method).then(
           () => void (record.actual = 'resolved'),
           (error: unknown) => void (record.actual = error instanceof ChannelError ? 'rejected' : 'rejected with a foreign error'),

@@ -13,6 +13,12 @@ import {
   parseBridgeMessage,
 } from '../../../contract';
 
+/** 64 random bits in hex: two loads of the page never share a prefix in practice. */
+function randomPageId(): string {
+  const words = crypto.getRandomValues(new Uint32Array(2));
+  return Array.from(words, (word) => word.toString(16).padStart(8, '0')).join('');
+}
+
 type EventListener = (argument: unknown) => void;
 
 interface PendingCall {
@@ -27,9 +33,14 @@ export class HostBridge implements MethodChannels, ModuleBridge {
   private readonly channels = new Map<string, MethodChannel>();
   private nextId = 1;
 
+  /**
+   * `pageId` starts every call id of this page: ids never repeat across loads of the page, so a
+   * late reply to a call of the page that went away cannot settle a call of the new one.
+   */
   constructor(
     private readonly transport: BridgeTransport,
     private readonly log: (line: string) => void,
+    private readonly pageId: string = randomPageId(),
   ) {
     transport.onMessage((data) => this.receive(data));
   }
@@ -38,7 +49,7 @@ export class HostBridge implements MethodChannels, ModuleBridge {
     if (!this.transport.connected) {
       return Promise.reject(new ChannelError('no-host', `bridge: no host to answer ${channel}.${method}`));
     }
-    const id = `m${this.nextId++}`;
+    const id = `m${this.pageId}-${this.nextId++}`;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
       this.send({ bridge: bridgeProtocol, type: 'call', id, channel, method, argument });

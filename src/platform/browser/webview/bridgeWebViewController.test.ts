@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HostBridge } from '../bridge/HostBridge';
 import { type BridgeEnvelope, bridgeProtocol } from '../../../contract';
+import { createWindowPresence } from '../windowPresence';
 import { createBridgeWebViews } from './bridgeWebViewController';
 import { nextMacrotask } from '../../../testing/settle';
 
@@ -30,7 +31,7 @@ function fakeHost() {
 describe('web views on the webview channel', () => {
   it('names each view in every call, and hands the host’s events and questions to the view they name', async () => {
     const { bridge, sent, hostSays } = fakeHost();
-    const create = createBridgeWebViews(bridge);
+    const create = createBridgeWebViews(bridge, createWindowPresence());
     const [first, second] = [create(), create()];
     const seen: string[] = [];
     first.setNavigationDelegate({ onPageFinished: (url) => seen.push(`first finished ${url}`), onNavigationRequest: () => 'prevent' });
@@ -80,7 +81,7 @@ describe('web views on the webview channel', () => {
 
   it('refuses an address without a scheme without asking the host', async () => {
     const { bridge, sent } = fakeHost();
-    const view = createBridgeWebViews(bridge)();
+    const view = createBridgeWebViews(bridge, createWindowPresence())();
     await expect(view.loadRequest('')).rejects.toThrow(/scheme/);
     expect(sent.map(({ type, ...rest }) => (type === 'call' ? (rest as { method: string }).method : type))).toEqual(['create']);
   });

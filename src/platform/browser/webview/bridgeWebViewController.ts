@@ -18,7 +18,8 @@ import {
 import { ChannelError } from '../../MethodChannel';
 import type { JavaScriptMessage, NavigationDecision, WebViewController, WebViewEvents } from '../../WebViewController';
 import type { HostBridge } from '../bridge/HostBridge';
-import { trackPlacement } from './viewPlacement';
+import type { WindowPresence } from '../windowPresence';
+import { type ViewPlacement, trackPlacement } from './viewPlacement';
 
 const schemePattern = /^[a-z][a-z\d+.-]*:/i;
 
@@ -39,6 +40,7 @@ class BridgeWebViewController implements WebViewController, ViewEndpoint {
     private readonly id: string,
     private readonly bridge: HostBridge,
     private readonly views: Map<string, ViewEndpoint>,
+    private readonly presence: WindowPresence,
   ) {
     views.set(id, this);
     this.call('create', {});
@@ -46,11 +48,21 @@ class BridgeWebViewController implements WebViewController, ViewEndpoint {
 
   attach(container: HTMLElement): () => void {
     this.detach?.();
-    const stop = trackPlacement(container, (placement) => {
-      if (!this.disposed) this.bridge.notify(webviewChannelName, webviewModuleEvent.setFrame, { id: this.id, ...placement });
+    let placed: ViewPlacement | null = null;
+    const place = () => {
+      if (!placed || this.disposed) return;
+      const visible = placed.visible && this.presence.shown;
+      this.bridge.notify(webviewChannelName, webviewModuleEvent.setFrame, { id: this.id, ...placed, visible });
+    };
+    const stopTracking = trackPlacement(container, (placement) => {
+      placed = placement;
+      place();
     });
+    // A closed module window takes its web views with it, and brings them back when shown again.
+    const stopFollowingWindow = this.presence.subscribe(place);
     const detach = () => {
-      stop();
+      stopTracking();
+      stopFollowingWindow();
       if (this.detach !== detach) return;
       this.detach = null;
       if (!this.disposed) {
@@ -131,7 +143,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** The controller factory of one module page, answering the host's questions for all of its views. */
-export function createBridgeWebViews(bridge: HostBridge): () => WebViewController {
+export function createBridgeWebViews(bridge: HostBridge, presence: WindowPresence): () => WebViewController {
   const views = new Map<string, ViewEndpoint>();
   let nextId = 1;
   const viewOf = (argument: unknown): ViewEndpoint | null => (isRecord(argument) ? (views.get(String(argument.id)) ?? null) : null);
@@ -167,5 +179,5 @@ export function createBridgeWebViews(bridge: HostBridge): () => WebViewControlle
   );
   on('javaScriptMessage', (view, { channel, message }) => view.message(String(channel), String(message)));
 
-  return () => new BridgeWebViewController(`w${nextId++}`, bridge, views) satisfies WebViewController;
+  return () => new BridgeWebViewController(`w${nextId++}`, bridge, views, presence) satisfies WebViewController;
 }
