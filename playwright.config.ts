@@ -24,8 +24,6 @@ export default defineConfig({
     env: { PORT: String(port), SERVE_WEBVIEW_PROBE: '1' },
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
-    // A loaded machine (CI may share its cores with other work) needs room beyond the defaults.
-  timeout: 60_000,
-  expect: { timeout: 15_000 },
+    timeout: 30_000,
   },
 });

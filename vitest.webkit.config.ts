@@ -10,6 +10,7 @@ export default defineConfig({
     maxWorkers: Number(process.env.WEBKIT_WORKERS ?? 4),
     testTimeout: 60_000,
     hookTimeout: 30_000,
-    expect: { poll: { timeout: 10_000, interval: 50 } },
+    // A loaded machine (CI may share its cores with other work) needs room beyond the defaults.
+    expect: { poll: { timeout: 20_000, interval: 50 } },
   },
 });

@@ -92,21 +92,29 @@ test.describe('chat screen', () => {
     });
   }
 
-  test('lets the page navigate within the site', async ({ sim }) => {
+  test('lets the page navigate within the site, each page and reload authorised', async ({ sim }) => {
     const { page } = await openLoadedChat(sim);
     const help = sim.content('/chat/help');
+    const shown = () =>
+      page
+        .locator('body')
+        .evaluate(() => [location.href, document.querySelector('.auth-badge')?.textContent ?? 'none'])
+        .catch(() => null);
     await page.locator('#help-link').click();
-    // The page's own navigations carry no credentials (only the screen's loads do), as in a phone's web view.
-    await expect
-      .poll(() =>
-        page
-          .locator('body')
-          .evaluate(() => location.href)
-          .catch(() => null),
-      )
-      .toBe(help);
+    await expect.poll(shown).toEqual([help, 'authorised']);
     expect(await logLines(sim, 'allowing navigation to ')).toEqual([`allowing navigation to ${help}`]);
     expect(await sim.call('moduleOpen')).toBe(true);
+
+    // A history move is left to the Chromium run: WebKit keeps one history entry for a frame whose address its embedding page sets.
+    await page.locator('body').evaluate(() => void ((window as unknown as { marker: number }).marker = 1));
+    await page.locator('body').evaluate(() => location.reload());
+    const marker = () =>
+      page
+        .locator('body')
+        .evaluate(() => (window as unknown as { marker?: number }).marker ?? 'none')
+        .catch(() => 'reloading');
+    await expect.poll(marker).toBe('none');
+    await expect.poll(shown).toEqual([help, 'authorised']);
   });
 
   test('the overlay takes taps meant for the page', async ({ sim }) => {

@@ -63,7 +63,8 @@ describe('the web content credentials', () => {
     expect(controllers.map((controller) => controller.loads.map((load) => load.headers.Authorization))).toEqual([
       [authorization],
       [authorization],
-      [authorization],
+      // The chat's page of the content origin is loaded again by the screen, with the credentials.
+      [authorization, authorization],
     ]);
     expect(app.log.length).toBeGreaterThan(20);
     for (const secret of secrets) expect(app.log.filter((line) => line.includes(secret))).toEqual([]);
