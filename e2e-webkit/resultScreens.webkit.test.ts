@@ -134,4 +134,34 @@ test.describe('result screens', () => {
     const scrollBar = { x: width - 8, y: 0, width: 8, height: itemView.y };
     expect(await differingShare(picture, screenshot, { masks: [itemView, pill, scrollBar] })).toBeLessThan(0.005);
   });
+
+  test('a share in the same moment as a scroll shows the screen as scrolled, not the picture kept from before', async ({ sim }) => {
+    const screen = await openStoredWaveResult(sim);
+    const whole = screen.locator('.result-screen');
+    const shareButton = screen.getByRole('button', { name: 'Share result' });
+    // From here on a picture of the screen at rest is at hand.
+    await shareAndRead(sim, shareButton);
+    const before = (await sim.call('shares')).length;
+    // The tap comes before the browser tells of the scroll, which it does at its next frame: as far
+    // off as it gets when the scroll and the tap come at the start of a frame.
+    await shareButton.evaluate(
+      (button: HTMLElement) =>
+        new Promise<void>((done) =>
+          requestAnimationFrame(() => {
+            const content = button.closest('.result-screen')!.querySelector('.result-content')!;
+            content.scrollTo(0, (content.scrollHeight - content.clientHeight) / 2);
+            button.click();
+            done();
+          }),
+        ),
+    );
+    await expect.poll(async () => (await sim.call('shares')).length).toBe(before + 1);
+    const scrolled = Buffer.from((await sim.call('shares'))[before]!.files[0]!.base64, 'base64');
+
+    const screenshot = await whole.screenshot();
+    const [itemView, pill] = await Promise.all([areaOf(screen.locator('.result-item-box')), areaOf(shareButton)]);
+    const { width } = await whole.boundingBox();
+    const scrollBar = { x: width - 8, y: 0, width: 8, height: itemView.y };
+    expect(await differingShare(scrolled, screenshot, { masks: [itemView, pill, scrollBar] })).toBeLessThan(0.005);
+  });
 });

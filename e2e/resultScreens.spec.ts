@@ -172,4 +172,31 @@ test.describe('result screens', () => {
     const masks = await Promise.all([screen.locator('.result-item-box'), shareButton].map(areaOf));
     expect(await differingShare(picture, screenshot, { masks })).toBeLessThan(0.005);
   });
+
+  test('a share in the same moment as a scroll shows the screen as scrolled, not the picture kept from before', async ({ sim }) => {
+    const screen = await openStoredWaveResult(sim);
+    const shareButton = screen.getByRole('button', { name: 'Share result' });
+    // From here on a picture of the screen at rest is at hand.
+    await shareAndRead(sim, shareButton);
+    const before = (await sim.call('shares')).length;
+    // The tap comes before the browser tells of the scroll, which it does at its next frame: as far
+    // off as it gets when the scroll and the tap come at the start of a frame.
+    await shareButton.evaluate(
+      (button) =>
+        new Promise<void>((done) =>
+          requestAnimationFrame(() => {
+            const content = button.closest('.result-screen')!.querySelector('.result-content')!;
+            content.scrollTo(0, (content.scrollHeight - content.clientHeight) / 2);
+            (button as HTMLElement).click();
+            done();
+          }),
+        ),
+    );
+    await expect.poll(async () => (await sim.call('shares')).length).toBe(before + 1);
+    const scrolled = Buffer.from((await sim.call('shares'))[before]!.files[0]!.base64, 'base64');
+
+    const screenshot = await screen.locator('.result-screen').screenshot({ scale: 'css' });
+    const masks = await Promise.all([screen.locator('.result-item-box'), shareButton].map(areaOf));
+    expect(await differingShare(scrolled, screenshot, { masks })).toBeLessThan(0.005);
+  });
 });

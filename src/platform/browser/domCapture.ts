@@ -11,7 +11,7 @@ import type { ScreenCapture } from '../ScreenCapture';
 import { captureStyleProperties } from './captureStyleProperties';
 import { createBrowserTimers } from './browserTimers';
 import { type RestingCapture, keepRestingCapture } from './restingCapture';
-import { watchRenderedChanges } from './watchRenderedChanges';
+import { renderedScrollPositions, watchRenderedChanges } from './watchRenderedChanges';
 
 function isDrawn(node: Node): boolean {
   if (!(node instanceof Element)) return true;
@@ -67,6 +67,7 @@ export const domCapture = {
       capture: async () => capturePng(element, await context),
       watchChanges: (onChange) => watchRenderedChanges(element, onChange),
       isStill: () => isStill(element),
+      scrollPositions: () => renderedScrollPositions(element),
       timers: createBrowserTimers(element.ownerDocument.defaultView!),
       restMs,
     });
