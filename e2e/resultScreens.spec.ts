@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import type { Simulator } from './fixtures';
 import { expect, test } from './fixtures';
-import { type Area, areaOnResultScreen, differingShare, lineDrawn, pngSize } from './sharePicture';
+import { type Area, areaOnResultScreen, darkestGrey, differingShare, lineDrawn, pngSize } from './sharePicture';
 
 /** The stored result of a man of the wave type with picture variant 2, reopened from the top screen. */
 async function openStoredWaveResult(sim: Simulator) {
@@ -155,6 +155,16 @@ test.describe('result screens', () => {
     const aroundPill = { x: pill!.x - 12, y: pill!.y - 12, width: pill!.width + 24, height: pill!.height + 24 };
     expect(await differingShare(picture, screenshot, { within: aroundPill, masks: [pill!] })).toBeLessThan(0.01);
     expect(await lineDrawn(picture, divider!)).toBe(true);
+  });
+
+  test('the share picture draws no scroll bar: its right edge is the screen’s white above the item view', async ({ sim }) => {
+    const screen = await openStoredWaveResult(sim);
+    const itemView = await areaOf(screen.locator('.result-item-box'));
+    const { width } = (await screen.locator('.result-screen').boundingBox())!;
+    const picture = Buffer.from((await shareAndRead(sim, screen.getByRole('button', { name: 'Share result' }))).files[0]!.base64, 'base64');
+
+    // Nothing of this screen is drawn in its rightmost 14 px (its divider ends 16 px from the edge).
+    expect(await darkestGrey(picture, { x: width - 14, y: 0, width: 14, height: itemView.y })).toBeGreaterThan(250);
   });
 
   test('a share right after the screen changed shows it as it is then, not as it was when last at rest', async ({ sim }) => {

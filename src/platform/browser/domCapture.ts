@@ -33,14 +33,26 @@ function drawAtFinalSize(svg: SVGSVGElement): void {
   root?.style.setProperty('zoom', String(scale));
 }
 
-// The module's scrolling areas show no scroll bars on the phones it runs on.
+/**
+ * The screen shows no scroll bars (they are hidden, or drawn over the content only while it
+ * scrolls), while the copy's scrolling areas would draw the engine's classic ones.
+ */
+function hideScrollBars(svg: SVGSVGElement): void {
+  const style = svg.ownerDocument.createElementNS(svg.namespaceURI, 'style');
+  style.textContent = '* { scrollbar-width: none; } *::-webkit-scrollbar { display: none; }';
+  svg.prepend(style);
+}
+
 const captureOptions: Options = {
   scale,
   type: 'image/png',
   filter: isDrawn,
   includeStyleProperties: [...captureStyleProperties],
   features: { restoreScrollPosition: true, copyScrollbar: false },
-  onCreateForeignObjectSvg: drawAtFinalSize,
+  onCreateForeignObjectSvg: (svg) => {
+    drawAtFinalSize(svg);
+    hideScrollBars(svg);
+  },
 };
 
 async function capturePng(element: HTMLElement, context: Context | null): Promise<Uint8Array> {
