@@ -108,7 +108,8 @@ test.describe('result screens', () => {
     const { width } = await whole.boundingBox();
     const picture = Buffer.from((await shareAndRead(sim, shareButton)).files[0]!.base64, 'base64');
 
-    // The host's view is not the module's to draw, the pill may be drawn pressed (when captured at the tap), and the picture leaves out the browser's scroll bar that the screenshot shows.
+    // The host's view is not the module's to draw, the pill may be drawn pressed (when captured at the tap), and the
+    // picture leaves out the browser's scroll bar that the screenshot shows.
     const scrollBar = { x: width - 8, y: 0, width: 8, height: itemView.y };
     expect(await differingShare(picture, screenshot, { masks: [itemView, pill, scrollBar] })).toBeLessThan(0.005);
     const aroundPill = { x: pill.x - 12, y: pill.y - 12, width: pill.width + 24, height: pill.height + 24 };
