@@ -32,6 +32,7 @@ export interface RestingCapture {
 interface Kept {
   /** The number of changes seen when the capture started. */
   readonly changes: number;
+  /** The screen's scroll positions and size when the capture started. */
   readonly scrollPositions: string;
   readonly picture: Promise<Uint8Array>;
 }
