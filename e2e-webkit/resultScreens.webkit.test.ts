@@ -1,4 +1,4 @@
-import { type Area, areaOnResultScreen, differingShare, lineDrawn, pngSize } from '../e2e/sharePicture';
+import { type Area, areaOnResultScreen, darkestGrey, differingShare, lineDrawn, pngSize } from '../e2e/sharePicture';
 import type { Locator } from './locator';
 import { type Simulator, expect, test } from './fixtures';
 
@@ -108,12 +108,23 @@ test.describe('result screens', () => {
     const { width } = await whole.boundingBox();
     const picture = Buffer.from((await shareAndRead(sim, shareButton)).files[0]!.base64, 'base64');
 
-    // The host's view is not the module's to draw, the pill may be drawn pressed (when captured at the tap), and the scroll bar is the browser's.
+    // The host's view is not the module's to draw, the pill may be drawn pressed (when captured at the tap), and the
+    // picture leaves out the browser's scroll bar that the screenshot shows.
     const scrollBar = { x: width - 8, y: 0, width: 8, height: itemView.y };
     expect(await differingShare(picture, screenshot, { masks: [itemView, pill, scrollBar] })).toBeLessThan(0.005);
     const aroundPill = { x: pill.x - 12, y: pill.y - 12, width: pill.width + 24, height: pill.height + 24 };
     expect(await differingShare(picture, screenshot, { within: aroundPill, masks: [pill] })).toBeLessThan(0.01);
     expect(await lineDrawn(picture, divider)).toBe(true);
+  });
+
+  test('the share picture draws no scroll bar: its right edge is the screen’s white above the item view', async ({ sim }) => {
+    const screen = await openStoredWaveResult(sim);
+    const itemView = await areaOf(screen.locator('.result-item-box'));
+    const { width } = await screen.locator('.result-screen').boundingBox();
+    const picture = Buffer.from((await shareAndRead(sim, screen.getByRole('button', { name: 'Share result' }))).files[0]!.base64, 'base64');
+
+    // Nothing of this screen is drawn in its rightmost 14 px (its divider ends 16 px from the edge).
+    expect(await darkestGrey(picture, { x: width - 14, y: 0, width: 14, height: itemView.y })).toBeGreaterThan(250);
   });
 
   test('a share right after the screen changed shows it as it is then, not as it was when last at rest', async ({ sim }) => {
@@ -133,5 +144,35 @@ test.describe('result screens', () => {
     const { width } = await whole.boundingBox();
     const scrollBar = { x: width - 8, y: 0, width: 8, height: itemView.y };
     expect(await differingShare(picture, screenshot, { masks: [itemView, pill, scrollBar] })).toBeLessThan(0.005);
+  });
+
+  test('a share in the same moment as a scroll shows the screen as scrolled, not the picture kept from before', async ({ sim }) => {
+    const screen = await openStoredWaveResult(sim);
+    const whole = screen.locator('.result-screen');
+    const shareButton = screen.getByRole('button', { name: 'Share result' });
+    // From here on a picture of the screen at rest is at hand.
+    await shareAndRead(sim, shareButton);
+    const before = (await sim.call('shares')).length;
+    // The tap comes before the browser tells of the scroll, which it does at its next frame: as far
+    // off as it gets when the scroll and the tap come at the start of a frame.
+    await shareButton.evaluate(
+      (button: HTMLElement) =>
+        new Promise<void>((done) =>
+          requestAnimationFrame(() => {
+            const content = button.closest('.result-screen')!.querySelector('.result-content')!;
+            content.scrollTo(0, (content.scrollHeight - content.clientHeight) / 2);
+            button.click();
+            done();
+          }),
+        ),
+    );
+    await expect.poll(async () => (await sim.call('shares')).length).toBe(before + 1);
+    const scrolled = Buffer.from((await sim.call('shares'))[before]!.files[0]!.base64, 'base64');
+
+    const screenshot = await whole.screenshot();
+    const [itemView, pill] = await Promise.all([areaOf(screen.locator('.result-item-box')), areaOf(shareButton)]);
+    const { width } = await whole.boundingBox();
+    const scrollBar = { x: width - 8, y: 0, width: 8, height: itemView.y };
+    expect(await differingShare(scrolled, screenshot, { masks: [itemView, pill, scrollBar] })).toBeLessThan(0.005);
   });
 });

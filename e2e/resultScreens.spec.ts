@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import type { Simulator } from './fixtures';
 import { expect, test } from './fixtures';
-import { type Area, areaOnResultScreen, differingShare, lineDrawn, pngSize } from './sharePicture';
+import { type Area, areaOnResultScreen, darkestGrey, differingShare, lineDrawn, pngSize } from './sharePicture';
 
 /** The stored result of a man of the wave type with picture variant 2, reopened from the top screen. */
 async function openStoredWaveResult(sim: Simulator) {
@@ -157,6 +157,16 @@ test.describe('result screens', () => {
     expect(await lineDrawn(picture, divider!)).toBe(true);
   });
 
+  test('the share picture draws no scroll bar: its right edge is the screen’s white above the item view', async ({ sim }) => {
+    const screen = await openStoredWaveResult(sim);
+    const itemView = await areaOf(screen.locator('.result-item-box'));
+    const { width } = (await screen.locator('.result-screen').boundingBox())!;
+    const picture = Buffer.from((await shareAndRead(sim, screen.getByRole('button', { name: 'Share result' }))).files[0]!.base64, 'base64');
+
+    // Nothing of this screen is drawn in its rightmost 14 px (its divider ends 16 px from the edge).
+    expect(await darkestGrey(picture, { x: width - 14, y: 0, width: 14, height: itemView.y })).toBeGreaterThan(250);
+  });
+
   test('a share right after the screen changed shows it as it is then, not as it was when last at rest', async ({ sim }) => {
     const screen = await openStoredWaveResult(sim);
     const shareButton = screen.getByRole('button', { name: 'Share result' });
@@ -171,5 +181,32 @@ test.describe('result screens', () => {
     const screenshot = await screen.locator('.result-screen').screenshot({ scale: 'css' });
     const masks = await Promise.all([screen.locator('.result-item-box'), shareButton].map(areaOf));
     expect(await differingShare(picture, screenshot, { masks })).toBeLessThan(0.005);
+  });
+
+  test('a share in the same moment as a scroll shows the screen as scrolled, not the picture kept from before', async ({ sim }) => {
+    const screen = await openStoredWaveResult(sim);
+    const shareButton = screen.getByRole('button', { name: 'Share result' });
+    // From here on a picture of the screen at rest is at hand.
+    await shareAndRead(sim, shareButton);
+    const before = (await sim.call('shares')).length;
+    // The tap comes before the browser tells of the scroll, which it does at its next frame: as far
+    // off as it gets when the scroll and the tap come at the start of a frame.
+    await shareButton.evaluate(
+      (button) =>
+        new Promise<void>((done) =>
+          requestAnimationFrame(() => {
+            const content = button.closest('.result-screen')!.querySelector('.result-content')!;
+            content.scrollTo(0, (content.scrollHeight - content.clientHeight) / 2);
+            (button as HTMLElement).click();
+            done();
+          }),
+        ),
+    );
+    await expect.poll(async () => (await sim.call('shares')).length).toBe(before + 1);
+    const scrolled = Buffer.from((await sim.call('shares'))[before]!.files[0]!.base64, 'base64');
+
+    const screenshot = await screen.locator('.result-screen').screenshot({ scale: 'css' });
+    const masks = await Promise.all([screen.locator('.result-item-box'), shareButton].map(areaOf));
+    expect(await differingShare(scrolled, screenshot, { masks })).toBeLessThan(0.005);
   });
 });

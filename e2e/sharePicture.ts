@@ -83,3 +83,11 @@ export async function lineDrawn(picture: Buffer, line: Area): Promise<boolean> {
   const rows = await sharp(picture).extract({ left, top, width, height: 2 }).greyscale().raw().toBuffer();
   return Array.from({ length: width }, (_, x) => Math.min(rows[x]!, rows[width + x]!)).every((grey) => grey < 235);
 }
+
+/** The darkest grey (0 black, 255 white) the picture (at twice the density) draws in `area`. */
+export async function darkestGrey(picture: Buffer, area: Area): Promise<number> {
+  const [left, top] = [Math.round(area.x * 2), Math.round(area.y * 2)];
+  const [width, height] = [Math.round(area.width * 2), Math.round(area.height * 2)];
+  const pixels = await sharp(picture).flatten({ background: '#ffffff' }).extract({ left, top, width, height }).greyscale().raw().toBuffer();
+  return pixels.reduce((darkest, grey) => Math.min(darkest, grey), 255);
+}

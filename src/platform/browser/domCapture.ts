@@ -11,7 +11,7 @@ import type { ScreenCapture } from '../ScreenCapture';
 import { captureStyleProperties } from './captureStyleProperties';
 import { createBrowserTimers } from './browserTimers';
 import { type RestingCapture, keepRestingCapture } from './restingCapture';
-import { watchRenderedChanges } from './watchRenderedChanges';
+import { renderedScrollPositions, watchRenderedChanges } from './watchRenderedChanges';
 
 function isDrawn(node: Node): boolean {
   if (!(node instanceof Element)) return true;
@@ -33,14 +33,26 @@ function drawAtFinalSize(svg: SVGSVGElement): void {
   root?.style.setProperty('zoom', String(scale));
 }
 
-// The module's scrolling areas show no scroll bars on the phones it runs on.
+/**
+ * The screen shows no scroll bars (they are hidden, or drawn over the content only while it
+ * scrolls), while the copy's scrolling areas would draw the engine's classic ones.
+ */
+function hideScrollBars(svg: SVGSVGElement): void {
+  const style = svg.ownerDocument.createElementNS(svg.namespaceURI, 'style');
+  style.textContent = '* { scrollbar-width: none; } *::-webkit-scrollbar { display: none; }';
+  svg.prepend(style);
+}
+
 const captureOptions: Options = {
   scale,
   type: 'image/png',
   filter: isDrawn,
   includeStyleProperties: [...captureStyleProperties],
   features: { restoreScrollPosition: true, copyScrollbar: false },
-  onCreateForeignObjectSvg: drawAtFinalSize,
+  onCreateForeignObjectSvg: (svg) => {
+    drawAtFinalSize(svg);
+    hideScrollBars(svg);
+  },
 };
 
 async function capturePng(element: HTMLElement, context: Context | null): Promise<Uint8Array> {
@@ -67,6 +79,7 @@ export const domCapture = {
       capture: async () => capturePng(element, await context),
       watchChanges: (onChange) => watchRenderedChanges(element, onChange),
       isStill: () => isStill(element),
+      scrollPositions: () => renderedScrollPositions(element),
       timers: createBrowserTimers(element.ownerDocument.defaultView!),
       restMs,
     });

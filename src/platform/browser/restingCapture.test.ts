@@ -11,6 +11,7 @@ function screenUnderTest() {
   let changes = 0;
   let onChange = () => {};
   let still = true;
+  let scrollPositions = 'top';
   const captures: { readonly at: number; finish(): void; fail(): void }[] = [];
   const resting = keepRestingCapture({
     capture: () =>
@@ -23,6 +24,7 @@ function screenUnderTest() {
       return () => (onChange = () => {});
     },
     isStill: () => still,
+    scrollPositions: () => scrollPositions,
     timers,
     restMs,
   });
@@ -35,6 +37,8 @@ function screenUnderTest() {
       onChange();
     },
     setStill: (value: boolean) => (still = value),
+    /** A scroll whose `scroll` event has not arrived yet. */
+    scrollTo: (positions: string) => (scrollPositions = positions),
   };
 }
 
@@ -81,6 +85,21 @@ describe('a capture kept while the screen is at rest', () => {
     expect(Array.from(await shared)).toEqual([1]);
     expect(Array.from(await screen.resting.current())).toEqual([1]);
     screen.timers.advance(restMs);
+    expect(screen.captures).toHaveLength(2);
+  });
+
+  it('a share right after a scroll, before its scroll event, captures the screen as scrolled, and that capture is kept', async () => {
+    const screen = screenUnderTest();
+    screen.timers.advance(restMs);
+    screen.captures[0]!.finish();
+    await nextMacrotask();
+    screen.scrollTo('half way');
+
+    const shared = screen.resting.current();
+    expect(screen.captures).toHaveLength(2);
+    screen.captures[1]!.finish();
+    await shared;
+    await screen.resting.current();
     expect(screen.captures).toHaveLength(2);
   });
 

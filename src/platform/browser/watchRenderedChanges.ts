@@ -36,3 +36,16 @@ export function watchRenderedChanges(element: HTMLElement, onChange: () => void)
     for (const [target, type, listener] of events) target.removeEventListener(type, listener, true);
   };
 }
+
+/**
+ * Where the element and every element inside it are scrolled to, and the element's size, as a key
+ * that changes with any of them. The `scroll` event above comes a frame after the scroll; this is
+ * read at once.
+ */
+export function renderedScrollPositions(element: HTMLElement): string {
+  const { width, height } = element.getBoundingClientRect();
+  const scrolled = [element, ...element.querySelectorAll('*')].flatMap((inside, index) =>
+    inside.scrollTop || inside.scrollLeft ? [`${index}:${inside.scrollTop},${inside.scrollLeft}`] : [],
+  );
+  return [`${width}x${height}`, ...scrolled].join(' ');
+}
