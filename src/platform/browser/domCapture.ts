@@ -33,9 +33,12 @@ function drawAtFinalSize(svg: SVGSVGElement): void {
   root?.style.setProperty('zoom', String(scale));
 }
 
-// The module's scrolling areas show no scroll bars on the phones it runs on.
+// The module's scrolling areas show no scroll bars on the phones it runs on. The module draws with the
+// system's fonts: there are no web fonts to embed (looking for them adds a style element to a
+// document, which the page's policy refuses).
 const captureOptions: Options = {
   scale,
+  font: false,
   type: 'image/png',
   filter: isDrawn,
   includeStyleProperties: [...captureStyleProperties],
