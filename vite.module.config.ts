@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { type Plugin, type Rollup, createServer, defineConfig } from 'vite';
+import { contentSourcesOf, withContentSecurityPolicy } from './src/contentSecurityPolicy';
 import type * as HomeScreenMarkup from './src/homeScreenMarkup';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -110,6 +111,25 @@ function firstTapAhead(firstTap: FirstTap): Plugin {
   };
 }
 
+/**
+ * The page's content security policy, written in once every other change to the page is made: it
+ * holds the hashes of the page's final inline scripts and style.
+ */
+function pagePolicy(): Plugin {
+  let contentSources: string[] = [];
+  return {
+    name: 'page-policy',
+    apply: 'build',
+    configResolved(config) {
+      contentSources = contentSourcesOf(config.env.VITE_WEB_CONTENT_BASE_URL as string | undefined);
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => withContentSecurityPolicy(html, contentSources),
+    },
+  };
+}
+
 const firstTap: FirstTap = { modules: ['src/page/QuestionPage.tsx', 'src/model/BodyDiagnosisModel.ts'], picture: null };
 
 // The module is built with relative addresses so that a host can embed the bundle under any path.
@@ -117,7 +137,7 @@ export default defineConfig({
   root: 'module',
   base: './',
   publicDir: '../public',
-  plugins: [react(), prerenderedHomeScreens(firstTap), firstPaintFirst(), firstTapAhead(firstTap)],
+  plugins: [react(), prerenderedHomeScreens(firstTap), firstPaintFirst(), firstTapAhead(firstTap), pagePolicy()],
   build: {
     outDir: '../dist/module',
     emptyOutDir: true,

@@ -22,10 +22,14 @@ export async function until<T>(what: string, condition: () => Promise<T | undefi
 
 const querySource = pageQuery.toString();
 
-/** Runs `pageQuery` in the session's current document. */
+/**
+ * Runs `pageQuery` in the session's current document. An evaluate request's action is part of the
+ * script, so the driver builds it there: the module's page refuses to build code from strings.
+ */
 function runPageQuery(session: WebDriverSession, steps: readonly LocatorStep[], request: PageRequest): Promise<PageAnswer> {
+  const action = request.kind === 'evaluate' ? `(${request.source})` : 'undefined';
   const script = `const done = arguments[arguments.length - 1];
-    (${querySource})(arguments[0], arguments[1]).then(done, (error) => done({ error: String(error) }));`;
+    (${querySource})(arguments[0], arguments[1], ${action}).then(done, (error) => done({ error: String(error) }));`;
   return session.executeAsync<PageAnswer>(script, [steps as unknown as Json, request as unknown as Json]);
 }
 
@@ -86,13 +90,33 @@ export class FrameLocator {
 
 export class Locator extends FrameLocator {
   private async query<T>(request: PageRequest): Promise<T> {
-    const answer = this.frameSteps ? await this.queryInRemoteFrame(this.frameSteps, request) : await this.queryHere(request);
+    const answer = await this.session.alone(() =>
+      this.frameSteps ? this.queryInRemoteFrame(this.frameSteps, request) : this.queryHere(request),
+    );
     if ('error' in answer) throw new Error(`${this.describe()}: ${answer.error}`);
     return answer.value as T;
   }
 
   private queryHere(request: PageRequest): Promise<PageAnswer> {
-    return runPageQuery(this.session, this.steps, request);
+    return request.kind === 'evaluate' ? this.evaluateIn(this.steps, request) : runPageQuery(this.session, this.steps, request);
+  }
+
+  /**
+   * An action runs in the element's own window, so that its globals are the frame's: the session
+   * switches into each frame on the way to the element, where the driver builds the action.
+   */
+  private async evaluateIn(steps: readonly LocatorStep[], request: PageRequest): Promise<PageAnswer> {
+    const at = steps.findIndex(isFrameStep);
+    const frameStep = steps[at];
+    if (frameStep?.kind !== 'frame') return runPageQuery(this.session, steps, request);
+    const found = await findFrame(this.session, [...steps.slice(0, at), { kind: 'css', selector: frameStep.selector }]);
+    if (!found) return answerOfNoElement(request);
+    await this.session.switchToFrame(found.frame);
+    try {
+      return await this.evaluateIn(steps.slice(at + 1), request);
+    } finally {
+      await this.session.switchToParentFrame();
+    }
   }
 
   /**

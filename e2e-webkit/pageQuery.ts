@@ -36,7 +36,10 @@ export interface Probe {
 
 export type PageAnswer = { readonly value: unknown } | { readonly error: string };
 
-export async function pageQuery(steps: readonly LocatorStep[], request: PageRequest): Promise<PageAnswer> {
+/** What an evaluate request runs, built by the driver in the document the query runs in. */
+export type PageAction = (node: Element, argument: unknown) => unknown;
+
+export async function pageQuery(steps: readonly LocatorStep[], request: PageRequest, action?: PageAction): Promise<PageAnswer> {
   const normalise = (text: string) => text.replace(/\s+/g, ' ').trim();
   const matches = (actual: string, expected: string, exact: boolean | undefined) =>
     exact ? normalise(actual) === normalise(expected) : normalise(actual).toLowerCase().includes(normalise(expected).toLowerCase());
@@ -146,11 +149,8 @@ export async function pageQuery(steps: readonly LocatorStep[], request: PageRequ
     return { value: element.getAttribute(request.name!) };
   }
   if (request.kind === 'evaluate') {
-    // Built in the element's own window, so that its globals are the frame's.
-    const run = (
-      element.ownerDocument.defaultView as unknown as { eval(source: string): (node: Element, argument: unknown) => unknown }
-    ).eval(`(${request.source})`);
-    return { value: await run(element, request.argument) };
+    if (!action) return { error: 'no action to evaluate' };
+    return { value: await action(element, request.argument) };
   }
 
   element.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });

@@ -1,4 +1,5 @@
 /** A thin W3C WebDriver client over fetch: the few commands the WebKit tests use. */
+import { AsyncLocalStorage } from 'node:async_hooks';
 
 export interface WebDriverError {
   readonly error: string;
@@ -38,8 +39,22 @@ export class WebDriverSession {
     return new WebDriverSession(`${driverUrl}/session/${sessionId}`, sessionId);
   }
 
+  private turn: Promise<unknown> = Promise.resolve();
+  private readonly holdingTurn = new AsyncLocalStorage<true>();
+
+  /**
+   * Runs `work` with the session to itself: commands of other work wait until it is done, so that
+   * none of them runs in a frame that `work` has switched into. Work inside it runs at once.
+   */
+  alone<T>(work: () => Promise<T>): Promise<T> {
+    if (this.holdingTurn.getStore()) return work();
+    const done = this.turn.then(() => this.holdingTurn.run(true, work));
+    this.turn = done.catch(() => undefined);
+    return done;
+  }
+
   private send<T>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T> {
-    return command<T>(`${this.base}${path}`, method, body);
+    return this.alone(() => command<T>(`${this.base}${path}`, method, body));
   }
 
   navigate(url: string): Promise<void> {
@@ -62,6 +77,10 @@ export class WebDriverSession {
 
   switchToTopFrame(): Promise<void> {
     return this.send('POST', '/frame', { id: null });
+  }
+
+  switchToParentFrame(): Promise<void> {
+    return this.send('POST', '/frame/parent', {});
   }
 
   /** Element Send Keys: to a file input, the text is the paths of its files (on the driver's machine), one a line. */

@@ -6,11 +6,26 @@ import { developmentContentOrigin } from '../src/settings';
 type Api = HostSimulatorApi;
 type ApiMethod = { [K in keyof Api]: Api[K] extends (...args: never[]) => unknown ? K : never }[keyof Api];
 
+const policyRefusalLine = 'the module page refused:';
+
+/** Run in every document of the test's page: the module's page reports each refusal of its content security policy. */
+function reportPolicyRefusals(line: string): void {
+  if (!location.pathname.startsWith('/module/')) return;
+  addEventListener('securitypolicyviolation', (event) => console.error(line, event.effectiveDirective, event.blockedURI, event.sourceFile));
+}
+
 export class Simulator {
   readonly module: FrameLocator;
+  private readonly policyRefusals: string[] = [];
 
   constructor(readonly page: Page) {
     this.module = page.frameLocator('iframe.module-frame');
+    page.on('console', (message) => void (message.text().startsWith(policyRefusalLine) && this.policyRefusals.push(message.text())));
+  }
+
+  /** The refusals of the module page's content security policy reported so far, taken. */
+  takePolicyRefusals(): string[] {
+    return this.policyRefusals.splice(0);
   }
 
   /** The host web view the user sees now (the views of covered screens are hidden). */
@@ -54,7 +69,11 @@ export class Simulator {
 
 export const test = base.extend<{ sim: Simulator }>({
   sim: async ({ page }, use) => {
-    await use(new Simulator(page));
+    const sim = new Simulator(page);
+    await page.addInitScript(reportPolicyRefusals, policyRefusalLine);
+    await use(sim);
+    // Every flow runs under the module page's policy: nothing of the module's own work may be refused.
+    expect(sim.takePolicyRefusals(), 'refusals of the module page’s policy').toEqual([]);
   },
 });
 

@@ -43,8 +43,11 @@ function hideScrollBars(svg: SVGSVGElement): void {
   svg.prepend(style);
 }
 
+// The module draws with the system's fonts: there are no web fonts to embed (looking for them adds a
+// style element to a document, which the page's policy refuses).
 const captureOptions: Options = {
   scale,
+  font: false,
   type: 'image/png',
   filter: isDrawn,
   includeStyleProperties: [...captureStyleProperties],
