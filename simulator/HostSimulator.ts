@@ -77,6 +77,8 @@ export class HostSimulator {
   private readonly preferenceFile: HostPreferenceFile;
   private readonly files = new HostFiles();
   private frame: HTMLIFrameElement | null = null;
+  /** Frame elements that already report their documents' going: one listener each. */
+  private readonly watchedFrames = new WeakSet<HTMLIFrameElement>();
   private state: SimulatorState;
   private readonly listeners = new Set<Listener>();
   private readonly pending = new Map<string, (reply: HostReply) => void>();
@@ -125,12 +127,15 @@ export class HostSimulator {
     return () => this.listeners.delete(listener);
   };
 
-  attach(frame: HTMLIFrameElement | null): void {
+  /** The module's frame element, or null when it goes; a ref callback of one identity, so React calls it only then. */
+  attach = (frame: HTMLIFrameElement | null): void => {
     this.frame = frame;
+    if (!frame || this.watchedFrames.has(frame)) return;
+    this.watchedFrames.add(frame);
     // Each document of the module's window tells when it goes (a reload, a new start), as a native
     // web view reports a new page: what was addressed to it is never answered.
-    frame?.addEventListener('load', () => frame.contentWindow?.addEventListener('pagehide', () => this.moduleGone(), { once: true }));
-  }
+    frame.addEventListener('load', () => frame.contentWindow?.addEventListener('pagehide', () => this.moduleGone(), { once: true }));
+  };
 
   /** Starts the module's engine and shows its window without a route: the module's home screen. */
   startModule(): void {
