@@ -1,5 +1,6 @@
 /** The host simulator's own panels, as a person testing a host app uses them in a 1280-wide window. */
 import type { Page } from '@playwright/test';
+import { bridgeProtocol, platformChannelName } from '../src/contract';
 import { expect, test } from './fixtures';
 import { openRoute, topScreen } from './moduleScreens';
 
@@ -92,5 +93,22 @@ test.describe('host simulator panels', () => {
       await sim.call('setRoute', '/body_diagnosis');
     }
     expect(await frameLoadListeners(page)).toBe(atStart);
+  });
+
+  test('the debug log takes thousands of lines at once, keeps them all, and the host answers right after', async ({ sim, page }) => {
+    await sim.open();
+    const logFrom = (await sim.call('log')).length;
+    const lines = 10_000;
+    await sim.module.locator('body').evaluate(
+      (_body, { count, bridge, channel }) => {
+        for (let index = 0; index < count; index++)
+          parent.postMessage({ bridge, type: 'event', channel, method: 'debugLog', argument: `line ${index}` }, '*');
+      },
+      { count: lines, bridge: bridgeProtocol, channel: platformChannelName },
+    );
+    expect(await sim.call('loadImage')).toEqual({ result: null });
+    const logged = (await sim.call('log')).slice(logFrom).filter((line) => line.startsWith('line '));
+    expect(logged).toEqual(Array.from({ length: lines }, (_, index) => `line ${index}`));
+    await expect(page.getByRole('list', { name: 'Debug log' }).getByText(`line ${lines - 1}`, { exact: true })).toHaveCount(1);
   });
 });

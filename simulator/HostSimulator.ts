@@ -54,6 +54,7 @@ export interface SimulatorState {
   readonly appState: 'resumed' | 'paused';
   readonly canRequestAd: AdAnswer;
   readonly calls: readonly HostCall[];
+  /** The module's debug log as the panel last drew it: at most once a frame, however fast lines come. */
   readonly log: readonly string[];
   readonly shares: readonly HostShare[];
   readonly externalOpens: readonly string[];
@@ -82,6 +83,8 @@ export class HostSimulator {
   private state: SimulatorState;
   private readonly listeners = new Set<Listener>();
   private readonly pending = new Map<string, (reply: HostReply) => void>();
+  private readonly logLines: string[] = [];
+  private logDrawAsked = false;
   private readyWaiters: (() => void)[] = [];
   private moduleReady = false;
   private nextId = 1;
@@ -219,6 +222,11 @@ export class HostSimulator {
     this.update({ canRequestAd: answer });
   }
 
+  /** The module's debug log, up to its latest line. */
+  log(): readonly string[] {
+    return this.logLines;
+  }
+
   preferences(): Record<string, HostPreferenceValue> {
     return this.preferenceFile.values();
   }
@@ -301,8 +309,10 @@ export class HostSimulator {
     },
     closeWindow: () => this.update({ moduleOpen: false }),
     debugLog: (line) => {
+      this.logLines.push(line);
       const displayed = displayedScreenLine.exec(line)?.[1];
-      this.update({ log: [...this.state.log, line], ...(displayed === undefined ? {} : { displayedScreen: displayed }) });
+      if (displayed !== undefined) this.update({ displayedScreen: displayed });
+      this.drawLogSoon();
     },
     screenStack: ({ routes }) => this.update({ screenStack: [...routes] }),
   };
@@ -343,6 +353,16 @@ export class HostSimulator {
     if (channel === preferencesChannelName) return this.preferenceFile.answer(method, argument);
     if (channel === routeChannelName) return handleMessage(channel, routeChannelModuleCallReaders, this.routeCalls, method, argument);
     return { result: null };
+  }
+
+  /** A page can make the module log thousands of lines at once: they are drawn together, in the next frame. */
+  private drawLogSoon(): void {
+    if (this.logDrawAsked) return;
+    this.logDrawAsked = true;
+    this.self.requestAnimationFrame(() => {
+      this.logDrawAsked = false;
+      this.update({ log: [...this.logLines] });
+    });
   }
 
   private update(next: Partial<SimulatorState>): void {
