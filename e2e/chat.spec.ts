@@ -95,6 +95,25 @@ test.describe('chat screen', () => {
     expect(languageLines).toEqual(['lang: en']);
   });
 
+  for (const delayMs of [0, 5, 10, 15, 20, 30, 40, 50, 75, 100]) {
+    test(`a chat opened ${delayMs} ms after another shows its page authorised, with the App channel`, async ({ sim }) => {
+      await sim.open();
+      // In the simulator page itself, so that the second route follows the first by the delay, not by a test round trip.
+      await sim.page.evaluate(async (delay) => {
+        const api = (window as unknown as { hostSimulator: { setRoute(name: string): Promise<unknown> } }).hostSimulator;
+        const first = api.setRoute('/chat');
+        await new Promise((resolve) => setTimeout(resolve, delay));
+        await Promise.all([first, api.setRoute('/chat')]);
+      }, delayMs);
+      const screen = sim.module.locator('section[data-route="/chat"]');
+      await expect(screen).toHaveCount(1);
+      await expect(sim.page.locator('.host-web-views iframe')).toHaveCount(1);
+      await expect(sim.webView.locator('#chat-auth')).toHaveText('authorised');
+      await expect(screen.getByRole('progressbar')).toBeHidden();
+      expect(await sim.webView.locator('body').evaluate(() => typeof (window as unknown as { App?: unknown }).App)).toBe('object');
+    });
+  }
+
   test('the share button shares "share.png" holding the page’s PNG, with its text and an empty subject', async ({ sim }) => {
     const { page } = await openLoadedChat(sim, { SavedLanguage: 'en' });
     await page.locator('#share-button').click();

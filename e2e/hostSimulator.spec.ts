@@ -1,6 +1,20 @@
 /** The host simulator's own panels, as a person testing a host app uses them in a 1280-wide window. */
+import type { Page } from '@playwright/test';
+import { bridgeProtocol, platformChannelName } from '../src/contract';
 import { expect, test } from './fixtures';
 import { openRoute, topScreen } from './moduleScreens';
+
+/** How many "load" listeners the module's frame element holds, as the browser's debugger lists them. */
+async function frameLoadListeners(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: "document.querySelector('iframe.module-frame')" });
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! });
+    return listeners.filter((listener) => listener.type === 'load').length;
+  } finally {
+    await cdp.detach();
+  }
+}
 
 test.describe('host simulator panels', () => {
   test('the preference editors keep their Set buttons inside their card', async ({ sim, page }) => {
@@ -69,5 +83,32 @@ test.describe('host simulator panels', () => {
 
     await sim.call('pressBack');
     await expect.poll(() => sim.call('screenStack')).toEqual(['/body_diagnosis']);
+  });
+
+  test("the module's frame keeps one set of listeners however often the panels draw and the module restarts", async ({ sim, page }) => {
+    await sim.open();
+    const atStart = await frameLoadListeners(page);
+    for (const languages of [['ja'], ['ko'], ['zh-Hans'], ['en-US']]) {
+      await sim.call('setDeviceLanguages', languages);
+      await sim.call('setRoute', '/body_diagnosis');
+    }
+    expect(await frameLoadListeners(page)).toBe(atStart);
+  });
+
+  test('the debug log takes thousands of lines at once, keeps them all, and the host answers right after', async ({ sim, page }) => {
+    await sim.open();
+    const logFrom = (await sim.call('log')).length;
+    const lines = 10_000;
+    await sim.module.locator('body').evaluate(
+      (_body, { count, bridge, channel }) => {
+        for (let index = 0; index < count; index++)
+          parent.postMessage({ bridge, type: 'event', channel, method: 'debugLog', argument: `line ${index}` }, '*');
+      },
+      { count: lines, bridge: bridgeProtocol, channel: platformChannelName },
+    );
+    expect(await sim.call('loadImage')).toEqual({ result: null });
+    const logged = (await sim.call('log')).slice(logFrom).filter((line) => line.startsWith('line '));
+    expect(logged).toEqual(Array.from({ length: lines }, (_, index) => `line ${index}`));
+    await expect(page.getByRole('list', { name: 'Debug log' }).getByText(`line ${lines - 1}`, { exact: true })).toHaveCount(1);
   });
 });

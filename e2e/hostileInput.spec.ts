@@ -109,6 +109,25 @@ test.describe('hostile input', () => {
     await expect(sim.module.locator('section[data-route="/body_diagnosis"]')).toBeVisible();
   });
 
+  test('a flood of messages from the chat page leaves the host answered at once and the log a few lines long', async ({ sim, page }) => {
+    await openLoadedChat(sim, { SavedLanguage: 'en' });
+    const logFrom = (await sim.call('log')).length;
+    const flood = 10_000;
+    await chatFrame(page).evaluate((count) => {
+      // The module's window is the simulator page's first frame.
+      for (let index = 0; index < count; index++) parent.frames[0]!.postMessage({ junk: index }, '*');
+    }, flood);
+    // Behind the flood in the module's queue; before, the simulator drew its whole log again for each of its lines.
+    expect(await sim.call('loadImage')).toEqual({ result: null });
+
+    const ignored = async () => (await sim.call('log')).slice(logFrom).filter((line) => line.startsWith('bridge: ignored'));
+    const summary = /^bridge: ignored (\d+) more messages? not from the host within a second$/;
+    // Each message is written out or counted in a summary.
+    await expect.poll(async () => (await ignored()).reduce((total, line) => total + Number(summary.exec(line)?.[1] ?? 1), 0)).toBe(flood);
+    expect((await ignored()).length).toBeLessThan(20);
+    expect((await ignored())[0]).toBe('bridge: ignored a message from another window');
+  });
+
   test('a page of another origin that embeds the module can neither call it nor hear from it', async ({ page, baseURL }) => {
     // Another port of the same host: another origin, but the same site, so the module keeps its storage.
     const foreignHost = createServer((_request, response) => response.end('<!doctype html><title>Another host</title>'));

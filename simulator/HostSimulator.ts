@@ -54,6 +54,7 @@ export interface SimulatorState {
   readonly appState: 'resumed' | 'paused';
   readonly canRequestAd: AdAnswer;
   readonly calls: readonly HostCall[];
+  /** The module's debug log as the panel last drew it: at most once a frame, however fast lines come. */
   readonly log: readonly string[];
   readonly shares: readonly HostShare[];
   readonly externalOpens: readonly string[];
@@ -77,9 +78,13 @@ export class HostSimulator {
   private readonly preferenceFile: HostPreferenceFile;
   private readonly files = new HostFiles();
   private frame: HTMLIFrameElement | null = null;
+  /** Frame elements that already report their documents' going: one listener each. */
+  private readonly watchedFrames = new WeakSet<HTMLIFrameElement>();
   private state: SimulatorState;
   private readonly listeners = new Set<Listener>();
   private readonly pending = new Map<string, (reply: HostReply) => void>();
+  private readonly logLines: string[] = [];
+  private logDrawAsked = false;
   private readyWaiters: (() => void)[] = [];
   private moduleReady = false;
   private nextId = 1;
@@ -125,12 +130,15 @@ export class HostSimulator {
     return () => this.listeners.delete(listener);
   };
 
-  attach(frame: HTMLIFrameElement | null): void {
+  /** The module's frame element, or null when it goes; a ref callback of one identity, so React calls it only then. */
+  attach = (frame: HTMLIFrameElement | null): void => {
     this.frame = frame;
+    if (!frame || this.watchedFrames.has(frame)) return;
+    this.watchedFrames.add(frame);
     // Each document of the module's window tells when it goes (a reload, a new start), as a native
     // web view reports a new page: what was addressed to it is never answered.
-    frame?.addEventListener('load', () => frame.contentWindow?.addEventListener('pagehide', () => this.moduleGone(), { once: true }));
-  }
+    frame.addEventListener('load', () => frame.contentWindow?.addEventListener('pagehide', () => this.moduleGone(), { once: true }));
+  };
 
   /** Starts the module's engine and shows its window without a route: the module's home screen. */
   startModule(): void {
@@ -220,6 +228,11 @@ export class HostSimulator {
     this.update({ canRequestAd: answer });
   }
 
+  /** The module's debug log, up to its latest line. */
+  log(): readonly string[] {
+    return this.logLines;
+  }
+
   preferences(): Record<string, HostPreferenceValue> {
     return this.preferenceFile.values();
   }
@@ -302,8 +315,10 @@ export class HostSimulator {
     },
     closeWindow: () => this.update({ moduleOpen: false }),
     debugLog: (line) => {
+      this.logLines.push(line);
       const displayed = displayedScreenLine.exec(line)?.[1];
-      this.update({ log: [...this.state.log, line], ...(displayed === undefined ? {} : { displayedScreen: displayed }) });
+      if (displayed !== undefined) this.update({ displayedScreen: displayed });
+      this.drawLogSoon();
     },
     screenStack: ({ routes }) => this.update({ screenStack: [...routes] }),
   };
@@ -344,6 +359,16 @@ export class HostSimulator {
     if (channel === preferencesChannelName) return this.preferenceFile.answer(method, argument);
     if (channel === routeChannelName) return handleMessage(channel, routeChannelModuleCallReaders, this.routeCalls, method, argument);
     return { result: null };
+  }
+
+  /** A page can make the module log thousands of lines at once: they are drawn together, in the next frame. */
+  private drawLogSoon(): void {
+    if (this.logDrawAsked) return;
+    this.logDrawAsked = true;
+    this.self.requestAnimationFrame(() => {
+      this.logDrawAsked = false;
+      this.update({ log: [...this.logLines] });
+    });
   }
 
   private update(next: Partial<SimulatorState>): void {

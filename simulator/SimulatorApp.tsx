@@ -40,7 +40,7 @@ export function SimulatorApp({ host }: { host: HostSimulator }) {
         <div className="phone-screen" style={{ width: state.phoneSize.width, height: state.phoneSize.height }}>
           {state.moduleSrc ? (
             <iframe
-              ref={(frame) => host.attach(frame)}
+              ref={host.attach}
               className="module-frame"
               title="Diagnosis module"
               src={state.moduleSrc}

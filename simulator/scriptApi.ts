@@ -22,7 +22,7 @@ export function createScriptApi(host: HostSimulator) {
     setPreferences: (values: Readonly<Record<string, HostPreferenceValue | null>>) => host.setPreferences(values),
     setPreferenceFailure: (failing: boolean) => host.setPreferenceFailure(failing),
     calls: () => host.snapshot().calls,
-    log: () => host.snapshot().log,
+    log: () => host.log(),
     shares: () => host.snapshot().shares,
     externalOpens: () => host.snapshot().externalOpens,
     moduleOpen: () => host.snapshot().moduleOpen,

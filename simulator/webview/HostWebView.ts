@@ -2,11 +2,19 @@
  * One host web view of the simulator: a frame on the web content's origin, laid over the module's
  * window at the rectangle the module sends, with all the state that the worker and the page's
  * bootstrap ask about (the worker keeps none). The worker's questions are matched by document: a
- * pending load by its address, a redirect hop by the document it will create, anything else by the
- * document the frame shows now. Pages of another origin are shown, but beyond reach.
+ * pending load by the worker's address made for it alone, a redirect hop by the document it will
+ * create, anything else by the document the frame shows now. Pages of another origin are shown, but beyond reach.
  */
 import type { NavigationTarget, SetFrameArgument, WebViewHostEventArguments } from '../../src/contract';
-import { type BootstrapConfig, type NavigationAnswer, type NavigationQuestion, type PageMessage, hostWebViewTag } from './protocol';
+import {
+  type BootstrapConfig,
+  type NavigationAnswer,
+  type NavigationQuestion,
+  type PageMessage,
+  hostWebViewPath,
+  hostWebViewTag,
+  loadFile,
+} from './protocol';
 
 type RequestHeaders = Readonly<Record<string, string>>;
 
@@ -38,7 +46,8 @@ export class HostWebView {
   readonly element: HTMLDivElement;
   private readonly frame: HTMLIFrameElement;
   private readonly channels = new Set<string>();
-  private pendingLoad: { readonly url: string; readonly headers: RequestHeaders } | null = null;
+  /** `address`: where the frame is sent for it, which names this load alone when the page is of the content's origin. */
+  private pendingLoad: { readonly url: string; readonly address: string; readonly headers: RequestHeaders } | null = null;
   /** The headers of each address this view loaded for the module: its reloads and history moves keep them, as a phone's do. */
   private readonly loadedHeaders = new Map<string, RequestHeaders>();
   /** The navigation the worker is serving, hop by hop, until its document arrives. */
@@ -111,12 +120,21 @@ export class HostWebView {
   loadRequest(url: string, headers: RequestHeaders, ready: Promise<void>): void {
     this.url = url;
     this.starting = true;
-    this.pendingLoad = { url, headers };
+    const load = { url, address: this.addressOfLoad(url), headers };
+    this.pendingLoad = load;
     void ready.then(() => {
-      if (this.disposed || this.pendingLoad?.url !== url) return;
+      if (this.disposed || this.pendingLoad !== load) return;
       this.started(url);
-      this.frame.src = url;
+      this.frame.src = load.address;
     });
+  }
+
+  private addressOfLoad(url: string): string {
+    if (new URL(url).origin !== this.peer.contentOrigin) return url;
+    const address = new URL(`${hostWebViewPath}${loadFile}`, this.peer.contentOrigin);
+    address.searchParams.set('id', crypto.randomUUID());
+    address.searchParams.set('url', url);
+    return address.href;
   }
 
   currentUrl(): string | null {
@@ -146,10 +164,10 @@ export class HostWebView {
       this.url = question.url;
       return answer(this.navigation.headers);
     }
-    // By address alone: whatever the frame showed before (another origin, a file) has no id the worker knows.
-    if (this.pendingLoad?.url === question.url) {
+    // By the load's own address: whatever the frame showed before (another origin, a file) has no id the worker knows.
+    if (this.pendingLoad?.address === question.url) {
       this.navigation = { resultingClientId: question.resultingClientId, headers: this.pendingLoad.headers };
-      this.loadedHeaders.set(question.url, this.pendingLoad.headers);
+      this.loadedHeaders.set(this.pendingLoad.url, this.pendingLoad.headers);
       this.pendingLoad = null;
       return answer(this.navigation.headers);
     }
@@ -213,7 +231,7 @@ export class HostWebView {
 
   private async navigationAsked(documentClientId: string, url: string, target: NavigationTarget, sameDocument: boolean): Promise<boolean> {
     // The host's own load, seen by the page as a navigation: it goes on.
-    if (this.pendingLoad?.url === url) return true;
+    if (this.pendingLoad?.address === url) return true;
     const mayGo = await this.peer.askModule(this.id, url, target);
     if (!mayGo || this.disposed || this.session?.documentClientId !== documentClientId) return false;
     this.allowedUrl = url;

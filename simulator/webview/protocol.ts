@@ -10,6 +10,13 @@ export const hostWebViewPath = '/__host-web-view/';
 export const serviceWorkerFile = 'sw.js';
 export const agentFile = 'agent.html';
 export const bootstrapFile = 'boot.js';
+/**
+ * A view's own load of a page of the web content starts here, as `load?id=<new for each load>&url=<page>`,
+ * and the worker redirects it to the page: the worker's question for this address tells which load
+ * it is, where the page's address alone would not (two views, or a view and its disposed forerunner,
+ * may load the same page at once). The redirect hop comes back as a hop of the same navigation.
+ */
+export const loadFile = 'load';
 
 /** Every message of these parts carries this tag, so unrelated traffic is never mistaken for one. */
 export const hostWebViewTag = 'host-web-view/1';

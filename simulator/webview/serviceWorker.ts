@@ -3,6 +3,8 @@
  * navigation of every frame of that origin and, for each one, asks the simulator (through the
  * agent page) whether it belongs to a view:
  *
+ * - a view's own load starts at an address of this worker's that names the load, answered with a
+ *   redirect to the page once the view claimed it (and with nothing otherwise);
  * - a view's navigation is re-issued with the extra headers of a pending load; redirect hops come
  *   back through here and are asked again, so the headers follow same-origin redirects;
  * - one the module blocked is answered with 204 No Content, which leaves the page as it was;
@@ -24,6 +26,7 @@ import {
   agentFile,
   bootstrapFile,
   hostWebViewTag,
+  loadFile,
 } from './protocol';
 
 // The worker's globals, which lib.dom does not describe.
@@ -49,6 +52,7 @@ const worker = globalThis as unknown as WorkerScope;
 const ownFolder = new URL('./', worker.location.href);
 const bootstrapUrl = new URL(bootstrapFile, ownFolder);
 const agentUrl = new URL(agentFile, ownFolder).href;
+const loadPath = new URL(loadFile, ownFolder).pathname;
 /** An unanswered question lets the navigation through as it is. */
 const answerTimeoutMs = 5000;
 const notAView: NavigationAnswer = { frame: false };
@@ -64,20 +68,34 @@ worker.addEventListener('fetch', (event) => {
     return;
   }
   const isFrameNavigation = request.mode === 'navigate' && (request.destination === 'iframe' || request.destination === 'frame');
+  if (isFrameNavigation && url.pathname === loadPath) {
+    event.respondWith(answerViewLoad(event));
+    return;
+  }
   if (!isFrameNavigation || url.href.startsWith(ownFolder.href)) return;
   event.respondWith(answerFrameNavigation(event));
 });
 
-async function answerFrameNavigation(event: FetchEvent): Promise<Response> {
-  const { request } = event;
-  const answer = await askSimulator({
+const askAbout = (event: FetchEvent) =>
+  askSimulator({
     tag: hostWebViewTag,
     kind: 'navigation',
-    url: request.url,
-    method: request.method,
+    url: event.request.url,
+    method: event.request.method,
     clientId: event.clientId,
     resultingClientId: event.resultingClientId,
   });
+
+/** A load no view claims (its view went, or a page made the address up) leaves the frame as it was. */
+async function answerViewLoad(event: FetchEvent): Promise<Response> {
+  const page = new URL(event.request.url).searchParams.get('url') ?? '';
+  const answer = URL.canParse(page) && new URL(page).origin === worker.location.origin ? await askAbout(event) : notAView;
+  return answer.frame && !answer.blocked ? Response.redirect(page, 302) : new Response(null, { status: 204 });
+}
+
+async function answerFrameNavigation(event: FetchEvent): Promise<Response> {
+  const { request } = event;
+  const answer = await askAbout(event);
   if (!answer.frame) return fetch(request);
   if (answer.blocked) return new Response(null, { status: 204 });
 
