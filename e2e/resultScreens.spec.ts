@@ -106,6 +106,42 @@ test.describe('result screens', () => {
     await expect.poll(placed).toEqual([0, 0, 0, 0]);
   });
 
+  test('a vertical wheel over the item view scrolls the result, a sideways one the item row only', async ({ sim }) => {
+    const screen = await openStoredWaveResult(sim);
+    const box = screen.locator('.result-item-box');
+    const content = screen.locator('.result-content');
+    const row = sim.webView.locator('main.row');
+    await box.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await expect(row).toBeVisible();
+    const scrollTop = () => content.evaluate((element) => element.scrollTop);
+    /** The middle of the item view, once the host has placed it over its box. */
+    const overTheItems = async () => {
+      await expect
+        .poll(async () => {
+          const [view, inModule] = await Promise.all([sim.webViewFrame.boundingBox(), box.boundingBox()]);
+          return Math.round(view!.y - inModule!.y);
+        })
+        .toBe(0);
+      const { x, y, width, height } = (await sim.webViewFrame.boundingBox())!;
+      await sim.page.mouse.move(x + width / 2, y + height / 2);
+    };
+
+    await overTheItems();
+    const before = await scrollTop();
+    await sim.page.mouse.wheel(0, 120);
+    await expect.poll(scrollTop).toBe(before + 120);
+    await overTheItems();
+    await sim.page.mouse.wheel(0, -40);
+    await expect.poll(scrollTop).toBe(before + 80);
+
+    await overTheItems();
+    await sim.page.mouse.wheel(240, 0);
+    await expect.poll(() => row.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
+    // A vertical wheel after it comes back in order: had the sideways one moved the result, it would show here.
+    await sim.page.mouse.wheel(0, 30);
+    await expect.poll(scrollTop).toBe(before + 110);
+  });
+
   test('Share hands the host a PNG "share.png" with the share text, and captures what is visible when scrolled', async ({ sim }) => {
     const screen = await openStoredWaveResult(sim);
     const shareButton = screen.getByRole('button', { name: 'Share result' });
