@@ -60,6 +60,45 @@ test.describe('result screens', () => {
     expect((await sim.call('log')).filter((line) => line.startsWith('url: '))).toHaveLength(1);
   });
 
+  test('a vertical wheel over the item view scrolls the result, a sideways one the item row only', async ({ sim }) => {
+    const screen = await openStoredWaveResult(sim);
+    const content = screen.locator('.result-content');
+    const row = sim.webView.locator('main.row');
+    await screen
+      .locator('.result-item-box')
+      .evaluate((element: Element) => element.scrollIntoView({ block: 'center', behavior: 'instant' }));
+    await row.waitFor();
+    const scrollTop = () => content.evaluate((element: Element) => element.scrollTop);
+    // Measured in the simulator's page: a locator's box would scroll the result to bring the item box into view.
+    const viewOverItsBox = () =>
+      sim.page.locator('.host-web-views').evaluate((layer: Element) => {
+        const moduleFrame = document.querySelector<HTMLIFrameElement>('iframe.module-frame')!;
+        const box = moduleFrame.contentDocument!.querySelector('section[data-route="/question_result"] .result-item-box')!;
+        const view = [...layer.querySelectorAll('iframe')].find((frame) => frame.checkVisibility({ visibilityProperty: true }))!;
+        const { top, left, width, height } = view.getBoundingClientRect();
+        const offset = Math.round(top - moduleFrame.getBoundingClientRect().top - box.getBoundingClientRect().top);
+        return { offset, middle: { x: left + width / 2, y: top + height / 2 } };
+      });
+    /** Turns the wheel at the middle of the item view, once the host has placed it over its box. */
+    const wheelOverTheItems = async (deltaX: number, deltaY: number) => {
+      await expect.poll(async () => (await viewOverItsBox()).offset).toBe(0);
+      const { middle } = await viewOverItsBox();
+      await sim.session.wheelAt(middle.x, middle.y, { deltaX, deltaY });
+    };
+
+    const before = await scrollTop();
+    await wheelOverTheItems(0, 120);
+    await expect.poll(scrollTop).toBe(before + 120);
+    await wheelOverTheItems(0, -40);
+    await expect.poll(scrollTop).toBe(before + 80);
+
+    await wheelOverTheItems(240, 0);
+    await expect.poll(() => row.evaluate((element: Element) => element.scrollLeft)).toBeGreaterThan(0);
+    // A vertical wheel after it comes back in order: had the sideways one moved the result, it would show here.
+    await wheelOverTheItems(0, 30);
+    await expect.poll(scrollTop).toBe(before + 110);
+  });
+
   test('Share hands the host a PNG "share.png" with the share text, and captures what is visible when scrolled', async ({ sim }) => {
     const screen = await openStoredWaveResult(sim);
     const shareButton = screen.getByRole('button', { name: 'Share result' });

@@ -103,6 +103,18 @@ export class WebDriverSession {
     return this.send('POST', '/actions', { actions: [pointer] });
   }
 
+  /** A wheel turned at a point of the viewport, by these CSS pixels (positive: towards the end of the page). */
+  async wheelAt(x: number, y: number, delta: { readonly deltaX: number; readonly deltaY: number }): Promise<void> {
+    const wheel = {
+      type: 'wheel',
+      id: 'wheel',
+      actions: [{ type: 'scroll', duration: 0, origin: 'viewport', x: Math.round(x), y: Math.round(y), ...delta }],
+    };
+    await this.send('POST', '/actions', { actions: [wheel] });
+    // WebKitWebDriver keeps the wheel's deltas: the next turn would move by its own less this one.
+    await this.send('DELETE', '/actions');
+  }
+
   /** The viewport as a PNG. */
   async screenshot(): Promise<Buffer> {
     return Buffer.from(await this.send<string>('GET', '/screenshot'), 'base64');

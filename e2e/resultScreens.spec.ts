@@ -106,6 +106,66 @@ test.describe('result screens', () => {
     await expect.poll(placed).toEqual([0, 0, 0, 0]);
   });
 
+  test('vertical wheels and touch drags over the item view scroll the result, sideways ones the item row only', async ({ sim }) => {
+    const screen = await openStoredWaveResult(sim);
+    const box = screen.locator('.result-item-box');
+    const content = screen.locator('.result-content');
+    const row = sim.webView.locator('main.row');
+    await box.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await expect(row).toBeVisible();
+    const scrollTop = () => content.evaluate((element) => element.scrollTop);
+    const rowLeft = () => row.evaluate((element) => element.scrollLeft);
+    /** The middle of the item view, once the host has placed it over its box. */
+    const overTheItems = async () => {
+      await expect
+        .poll(async () => {
+          const [view, inModule] = await Promise.all([sim.webViewFrame.boundingBox(), box.boundingBox()]);
+          return Math.round(view!.y - inModule!.y);
+        })
+        .toBe(0);
+      const { x, y, width, height } = (await sim.webViewFrame.boundingBox())!;
+      return { x: x + width / 2, y: y + height / 2 };
+    };
+    const wheel = async (deltaX: number, deltaY: number) => {
+      const { x, y } = await overTheItems();
+      await sim.page.mouse.move(x, y);
+      await sim.page.mouse.wheel(deltaX, deltaY);
+    };
+    const touch = await sim.page.context().newCDPSession(sim.page);
+    /** A finger put on the middle of the item view and moved by (dx, dy) in ten steps. */
+    const drag = async (dx: number, dy: number) => {
+      const { x, y } = await overTheItems();
+      const at = (share: number) => [{ x: x + dx * share, y: y + dy * share }];
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+      for (let step = 1; step <= 10; step++)
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / 10) });
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+
+    const before = await scrollTop();
+    await wheel(0, 120);
+    await expect.poll(scrollTop).toBe(before + 120);
+    await wheel(0, -40);
+    await expect.poll(scrollTop).toBe(before + 80);
+    await wheel(240, 0);
+    await expect.poll(rowLeft).toBeGreaterThan(0);
+    // A vertical wheel after it comes back in order: had the sideways one moved the result, it would show here.
+    await wheel(0, 30);
+    await expect.poll(scrollTop).toBe(before + 110);
+
+    // The finger moves up: the content follows it.
+    await drag(0, -100);
+    await expect.poll(scrollTop).toBe(before + 210);
+    await drag(0, 60);
+    await expect.poll(scrollTop).toBe(before + 150);
+    // Set off sideways, a drag stays with the row, though it drifts up and down.
+    const left = await rowLeft();
+    await drag(-150, 20);
+    await expect.poll(rowLeft).toBeGreaterThan(left);
+    await drag(0, -50);
+    await expect.poll(scrollTop).toBe(before + 200);
+  });
+
   test('Share hands the host a PNG "share.png" with the share text, and captures what is visible when scrolled', async ({ sim }) => {
     const screen = await openStoredWaveResult(sim);
     const shareButton = screen.getByRole('button', { name: 'Share result' });

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Makes a fresh clone runnable: npm packages from the lock file, and with --browser Debian's
-// Chromium, CJK fonts, WebKitGTK driver (with MiniBrowser), Xvfb, and GJS with WebKit's bindings for
-// the browser tests and the native host (installed with apt-get when running as root).
+// Chromium, CJK fonts, WebKitGTK driver (with MiniBrowser), Xvfb, GJS with WebKit's bindings, and
+// xdotool (real wheel input for the native host's test) for the browser tests and the native host
+// (installed with apt-get when running as root).
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -45,6 +46,7 @@ if (process.argv.includes('--browser')) {
     ...(onPath('WebKitWebDriver') ? [] : ['webkit2gtk-driver']),
     ...(onPath('Xvfb') ? [] : ['xvfb']),
     ...(onPath('gjs') ? [] : ['gjs']),
+    ...(onPath('xdotool') ? [] : ['xdotool']),
     ...(isInstalled('gir1.2-webkit-6.0') ? [] : ['gir1.2-webkit-6.0']),
   ];
   if (needed.length > 0) {

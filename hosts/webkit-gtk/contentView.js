@@ -1,7 +1,8 @@
 /**
  * One native web view of the `webview` channel: a WebKit web view for the web content, apart from
  * the module's, driven by the module's calls. Every navigation the page starts waits for the
- * module's decision; page events and the page's JavaScript channel messages go to the module.
+ * module's decision; page events, the page's JavaScript channel messages and the vertical movement
+ * the page could not scroll go to the module.
  */
 import Gdk from 'gi://Gdk?version=4.0';
 import GLib from 'gi://GLib';
@@ -9,6 +10,7 @@ import Gtk from 'gi://Gtk?version=4.0';
 import WebKit from 'gi://WebKit?version=6.0';
 import { BridgeError } from './envelopes.js';
 import { installRelay, postingObjectScript, topFrameScript } from './pageRelay.js';
+import { watchUnusedScroll } from './unusedScroll.js';
 
 const { NAVIGATION_ACTION, NEW_WINDOW_ACTION, RESPONSE } = WebKit.PolicyDecisionType;
 const { BACK_FORWARD, RELOAD, FORM_RESUBMITTED, OTHER } = WebKit.NavigationType;
@@ -81,6 +83,7 @@ export class ContentView {
       world: 'host-web-view-channels',
       onMessage: (channel, message) => this.channels.has(channel) && this.emit('javaScriptMessage', { channel, message }),
     });
+    watchUnusedScroll(this.contentManager, (deltaY) => this.emit('unusedScroll', { deltaY }));
     this.widget = new WebKit.WebView({ web_context: context, network_session: session, user_content_manager: this.contentManager });
     this.widget.connect('decide-policy', (_view, decision, type) => this.decide(decision, type));
     // window.open: no second window; the page's request is asked about like a target="_blank" link.

@@ -63,6 +63,8 @@ interface NativeView {
   visible: boolean;
   clip: Rect;
   frame: Rect;
+  /** The visible part in the window's own surface, where input arrives. */
+  clipInWindow: Rect;
 }
 
 const nativeViews = (host: HostDriver) => host.command('webViews') as Promise<NativeView[]>;
@@ -249,6 +251,33 @@ describe('the reference WebKit host', () => {
       `bridge → call webview.navigationRequest ${JSON.stringify({ id: view.id, url: shop, isMainFrame: true, target: 'self' })}`,
     );
     expect(await inView(host, view.id, 'return location.pathname;')).toBe('/new/recommends/amazon');
+  });
+
+  test('a real wheel over the item view scrolls the result screen both ways and a sideways one only the item row; a page’s own wheel event does not', async () => {
+    const view = await shownView(host, '/new/recommends/amazon');
+    const scrollTop = () => host.evaluate<number>(`return ${topScreen}.querySelector('.result-content').scrollTop;`);
+    const rowLeft = () => inView<number>(host, view.id, `return document.querySelector('main.row').scrollLeft;`);
+    const wheelOverTheItems = async (button: 4 | 5 | 6 | 7) => {
+      const { clipInWindow: shown } = await placedOnItsBox(host, view.id, '.result-item-view');
+      await host.wheelAt({ x: shown.left + shown.width / 2, y: shown.top + shown.height / 2 }, button);
+    };
+
+    const before = await scrollTop();
+    const printed = host.mark();
+    await wheelOverTheItems(5);
+    const down = await host.until(scrollTop, (top) => top > before);
+    expect(printed().some((line) => line.startsWith(`bridge → event webview.unusedScroll {"id":"${view.id}","deltaY":`))).toBe(true);
+    const step = down - before;
+    await wheelOverTheItems(4);
+    await host.until(scrollTop, (top) => top === before);
+
+    await wheelOverTheItems(7);
+    await host.until(rowLeft, (left) => left > 0);
+    const faked = `document.querySelector('a.card').dispatchEvent(new WheelEvent('wheel', { deltaY: 500, bubbles: true, cancelable: true })); return null;`;
+    await inView(host, view.id, faked);
+    // A real step after them comes back in order: had the sideways step or the page's own event moved the result, it would show here.
+    await wheelOverTheItems(5);
+    await host.until(scrollTop, (top) => top === before + step);
   });
 
   test('the preferences channel keeps each value with its type in the file on disk', async () => {

@@ -2,11 +2,12 @@
  * Starts the reference host under its own Xvfb display and drives it through its control channel:
  * commands on standard input, answers and every printed line (the bridge's traffic) on standard output.
  */
-import { type ChildProcess, spawn } from 'node:child_process';
+import { type ChildProcess, execFile, spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { existsSync } from 'node:fs';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 
 const hostMain = fileURLToPath(new URL('main.js', import.meta.url));
 
@@ -28,6 +29,7 @@ export class HostDriver {
 
   private constructor(
     private readonly xvfb: ChildProcess,
+    private readonly display: string,
     private readonly host: ChildProcess,
   ) {
     createInterface({ input: host.stdout! }).on('line', (line) => this.onLine(line));
@@ -51,7 +53,7 @@ export class HostDriver {
       env: { ...process.env, DISPLAY: display, GTK_A11Y: 'none', NO_AT_BRIDGE: '1' },
       stdio: ['pipe', 'pipe', 'inherit'],
     });
-    return new HostDriver(xvfb, host);
+    return new HostDriver(xvfb, display, host);
   }
 
   async command(command: string, fields: Record<string, unknown> = {}): Promise<unknown> {
@@ -66,6 +68,16 @@ export class HostDriver {
   /** Runs `body` as an async function in the module's page. */
   evaluate<T>(body: string): Promise<T> {
     return this.command('evaluate', { body }) as Promise<T>;
+  }
+
+  /**
+   * One real step of the mouse wheel at a point of the host window, through the X server's test
+   * extension, as a person's wheel arrives: X buttons 4 and 5 turn it up and down, 6 and 7 left and right.
+   */
+  async wheelAt(point: { readonly x: number; readonly y: number }, button: 4 | 5 | 6 | 7): Promise<void> {
+    const [x, y] = [point.x, point.y].map((value) => String(Math.round(value)));
+    const args = ['search', '--onlyvisible', '--name', '^Diagnosis host$', 'mousemove', '--window', '%1', x!, y!, 'click', String(button)];
+    await promisify(execFile)('xdotool', args, { env: { ...process.env, DISPLAY: this.display } });
   }
 
   /** Polls `read` until `accept` takes its value; fails with the last value after `timeout` ms. */

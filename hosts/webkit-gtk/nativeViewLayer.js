@@ -59,13 +59,18 @@ export class PlacedView {
     this.box.visible = shown;
   }
 
-  /** Where the view is shown (`clip`) and where the whole view lies (`frame`), relative to the layer. */
+  /**
+   * Where the view is shown (`clip`) and where the whole view lies (`frame`), relative to the layer;
+   * and where it is shown in the window's own surface (`clipInWindow`), where input arrives.
+   */
   bounds() {
-    const rect = (widget) => {
-      const [, bounds] = widget.compute_bounds(this.layer);
-      return { left: bounds.get_x(), top: bounds.get_y(), width: bounds.get_width(), height: bounds.get_height() };
+    const rect = (widget, target = this.layer, [dx, dy] = [0, 0]) => {
+      const [, bounds] = widget.compute_bounds(target);
+      return { left: bounds.get_x() + dx, top: bounds.get_y() + dy, width: bounds.get_width(), height: bounds.get_height() };
     };
-    return { visible: this.box.get_mapped(), clip: rect(this.box), frame: rect(this.widget) };
+    const root = this.layer.get_root();
+    const clipInWindow = rect(this.box, root, root.get_surface_transform());
+    return { visible: this.box.get_mapped(), clip: rect(this.box), frame: rect(this.widget), clipInWindow };
   }
 
   remove() {

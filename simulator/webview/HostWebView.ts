@@ -222,6 +222,9 @@ export class HostWebView {
         if (this.channels.has(message.name))
           this.peer.emit('javaScriptMessage', { id: this.id, channel: message.name, message: message.message });
         return;
+      case 'unusedScroll':
+        this.peer.emit('unusedScroll', { id: this.id, deltaY: message.deltaY });
+        return;
       case 'navigate':
         void this.navigationAsked(message.documentClientId, message.url, message.target, message.sameDocument).then((mayGo) =>
           port?.postMessage(mayGo),

@@ -83,6 +83,8 @@ export type PageMessage = { readonly tag: typeof hostWebViewTag; readonly docume
   | { readonly kind: 'leaving' }
   | { readonly kind: 'address'; readonly url: string }
   | { readonly kind: 'channel'; readonly name: string; readonly message: string }
+  /** Vertical movement of a wheel or drag that the page could not scroll, in CSS pixels, positive when content moves up. */
+  | { readonly kind: 'unusedScroll'; readonly deltaY: number }
   /** With a port: the simulator answers `true` when the page may go there. */
   | { readonly kind: 'navigate'; readonly url: string; readonly target: 'self' | 'blank' | 'top'; readonly sameDocument: boolean }
 );

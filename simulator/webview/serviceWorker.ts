@@ -18,6 +18,7 @@ import { isAskedNavigation } from './askedNavigation';
 import { hostWebViewBootstrap } from './bootstrap';
 import { errorPage } from './errorPage';
 import { insertIntoHead } from './insertIntoHead';
+import { pageScrollsVertically } from './pageScroll';
 import {
   type BootstrapConfig,
   type LoadError,
@@ -140,7 +141,8 @@ function bootstrapTag(config: BootstrapConfig): string {
 
 function bootstrapScript(url: URL): Response {
   const config = parseConfig(url.searchParams.get('config'));
-  const body = config ? `(${hostWebViewBootstrap.toString()})(${JSON.stringify(config)}, ${isAskedNavigation.toString()});\n` : '';
+  const rules = [isAskedNavigation, pageScrollsVertically].map(String).join(', ');
+  const body = config ? `(${hostWebViewBootstrap.toString()})(${JSON.stringify(config)}, ${rules});\n` : '';
   return new Response(body, { headers: { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store' } });
 }
 

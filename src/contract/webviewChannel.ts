@@ -2,10 +2,10 @@
  * The `webview` channel: the host shows native web views over rectangles of the module's window and
  * the module drives them. Every message names its view by the id the module chose at `create`.
  * Rectangles are CSS pixels relative to the module's viewport (its window's top-left corner).
- * Pure types and names only: the module, the hosts and the tests all read this file.
+ * Types, names and the readers of the host's events: the module, the hosts and the tests all read this file.
  */
 import type { ChannelErrorCode } from './channelErrors';
-import type { EventsOf, Method } from './channelMap';
+import { type ArgumentReaders, type EventsOf, type Method, objectArgument } from './channelMap';
 
 export const webviewChannelName = 'webview';
 
@@ -49,6 +49,7 @@ export const webviewHostEvent = {
   pageFinished: 'pageFinished',
   resourceError: 'resourceError',
   javaScriptMessage: 'javaScriptMessage',
+  unusedScroll: 'unusedScroll',
 } as const;
 
 interface ForView {
@@ -121,6 +122,12 @@ export interface WebViewHostEventArguments {
   };
   /** Only messages of the page's main frame, of the page the view shows now. */
   javaScriptMessage: ForView & { readonly channel: string; readonly message: string };
+  /**
+   * Vertical movement of a drag or a wheel over the view that the page had no use for (nothing in
+   * it scrolls further that way), in CSS pixels, positive when the content moves up (as a wheel's
+   * `deltaY`): the module scrolls the screen around the view by it. Horizontal movement stays with the page.
+   */
+  unusedScroll: ForView & { readonly deltaY: number };
 }
 
 /** Error codes of the host's error replies on this channel. */
@@ -142,3 +149,21 @@ export type WebViewHostCalls = { readonly navigationRequest: Method<NavigationRe
 
 /** Host → module events. */
 export type WebViewHostEvents = EventsOf<WebViewHostEventArguments>;
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+export const webviewHostEventReaders: ArgumentReaders<WebViewHostEvents> = {
+  pageStarted: objectArgument(({ id, url }) => (isText(id) && isText(url) ? { id, url } : null)),
+  progress: objectArgument(({ id, progress }) => (isText(id) && isNumber(progress) ? { id, progress } : null)),
+  pageFinished: objectArgument(({ id, url }) => (isText(id) && isText(url) ? { id, url } : null)),
+  resourceError: objectArgument(({ id, errorCode, description, errorType, isForMainFrame }) =>
+    isText(id) && isNumber(errorCode) && isText(description) && isText(errorType) && typeof isForMainFrame === 'boolean'
+      ? { id, errorCode, description, errorType, isForMainFrame }
+      : null,
+  ),
+  javaScriptMessage: objectArgument(({ id, channel, message }) =>
+    isText(id) && isText(channel) && isText(message) ? { id, channel, message } : null,
+  ),
+  unusedScroll: objectArgument(({ id, deltaY }) => (isText(id) && isNumber(deltaY) ? { id, deltaY } : null)),
+};

@@ -146,6 +146,23 @@ describe('QuestionResultPage', () => {
     ]);
   });
 
+  it('scrolls the result by the vertical movement the item view hands back, until it closes', async () => {
+    const app = await openResultScreen('/question_result', waveMale('en-US', 'history'));
+    await settle();
+    const content = topScreen().querySelector<HTMLElement>('.result-content')!;
+    // jsdom lays nothing out and reads no style sheet: the scrolling area is given its size and overflow here.
+    content.style.overflowY = 'auto';
+    Object.defineProperties(content, { scrollHeight: { value: 2400 }, clientHeight: { value: 600 } });
+
+    app.controller.scrollUnused(120);
+    expect(content.scrollTop).toBe(120);
+    app.controller.scrollUnused(-50);
+    expect(content.scrollTop).toBe(70);
+
+    await userEvent.click(onTop().getByRole('button', { name: 'Back' }));
+    expect(app.controller.scrollListeners.size).toBe(0);
+  });
+
   it('tracks its buttons by their Japanese names and opens the next screens above itself', async () => {
     const user = userEvent.setup();
     const app = await openResultScreen('/question_result', waveMale());

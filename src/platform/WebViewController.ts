@@ -58,6 +58,12 @@ export interface WebViewController {
   setJavaScriptMode(mode: 'unrestricted' | 'disabled'): void;
   setNavigationDelegate(events: WebViewEvents): void;
   /**
+   * Hears vertical movement of drags and wheels over the view that the page could not use (nothing in
+   * it scrolls further that way), in CSS pixels, positive when content should move up, as a wheel's
+   * `deltaY`; until the returned function is called. Horizontal movement stays with the page.
+   */
+  onUnusedScroll(listener: (deltaY: number) => void): () => void;
+  /**
    * Defines a global object of that name in every page, before the page's own scripts run, whose
    * postMessage(text) reaches onMessage; only messages of the page the view shows now count.
    */

@@ -10,18 +10,21 @@ export function lazyWebViewControllers(load: () => Promise<WebViewControllerFact
   return () => {
     const controller = (loading ??= load()).then((create) => create());
     const later = (call: (view: WebViewController) => void): void => void controller.then(call);
+    /** Something that lasts until its returned function is called, which may be before the view is there. */
+    const lasting = (start: (view: WebViewController) => () => void): (() => void) => {
+      let stop: (() => void) | null = null;
+      let stopped = false;
+      later((view) => {
+        if (!stopped) stop = start(view);
+      });
+      return () => {
+        stopped = true;
+        stop?.();
+      };
+    };
     return {
-      attach(container) {
-        let detach: (() => void) | null = null;
-        let detached = false;
-        later((view) => {
-          if (!detached) detach = view.attach(container);
-        });
-        return () => {
-          detached = true;
-          detach?.();
-        };
-      },
+      attach: (container) => lasting((view) => view.attach(container)),
+      onUnusedScroll: (listener) => lasting((view) => view.onUnusedScroll(listener)),
       setBackgroundColor: (cssColor) => later((view) => view.setBackgroundColor(cssColor)),
       enableZoom: (enabled) => later((view) => view.enableZoom(enabled)),
       setJavaScriptMode: (mode) => later((view) => view.setJavaScriptMode(mode)),

@@ -12,6 +12,7 @@ export class FakeWebViewController implements WebViewController {
   javaScriptMode: 'unrestricted' | 'disabled' | null = null;
   events: WebViewEvents = {};
   readonly channels = new Map<string, (message: JavaScriptMessage) => void>();
+  readonly scrollListeners = new Set<(deltaY: number) => void>();
   readonly loads: FakeLoad[] = [];
   readonly scripts: string[] = [];
   readonly localStorage = new Map<string, string>();
@@ -40,6 +41,11 @@ export class FakeWebViewController implements WebViewController {
 
   setNavigationDelegate(events: WebViewEvents): void {
     this.events = events;
+  }
+
+  onUnusedScroll(listener: (deltaY: number) => void): () => void {
+    this.scrollListeners.add(listener);
+    return () => this.scrollListeners.delete(listener);
   }
 
   addJavaScriptChannel(name: string, onMessage: (message: JavaScriptMessage) => void): void {
@@ -71,6 +77,11 @@ export class FakeWebViewController implements WebViewController {
   /** The page starts a navigation; resolves with the module's decision. */
   async navigate(url: string): Promise<NavigationDecision> {
     return (await this.events.onNavigationRequest?.({ url, isMainFrame: true })) ?? 'navigate';
+  }
+
+  /** A drag or wheel over the view moves the page vertically by more than it can scroll. */
+  scrollUnused(deltaY: number): void {
+    for (const listener of this.scrollListeners) listener(deltaY);
   }
 
   /** The page posts a message on a channel. */

@@ -79,6 +79,28 @@ describe('web views on the webview channel', () => {
     expect(sent.at(-1)).toMatchObject({ type: 'call', method: 'dispose', argument: { id: 'w1' } });
   });
 
+  it('hands the vertical movement a page could not use to the listeners of the view it names, while they listen', async () => {
+    const { bridge, hostSays } = fakeHost();
+    const create = createBridgeWebViews(bridge);
+    const [first, second] = [create(), create()];
+    const moved: string[] = [];
+    const stop = first.onUnusedScroll((deltaY) => moved.push(`first ${deltaY}`));
+    second.onUnusedScroll((deltaY) => moved.push(`second ${deltaY}`));
+    const scroll = (argument: unknown) => hostSays({ type: 'event', channel: 'webview', method: 'unusedScroll', argument });
+
+    scroll({ id: 'w1', deltaY: 40 });
+    scroll({ id: 'w2', deltaY: -12.5 });
+    scroll({ id: 'w1', deltaY: '40' });
+    scroll({ id: 'w9', deltaY: 40 });
+    await nextMacrotask();
+    stop();
+    scroll({ id: 'w1', deltaY: 80 });
+    second.dispose();
+    scroll({ id: 'w2', deltaY: 80 });
+    await nextMacrotask();
+    expect(moved).toEqual(['first 40', 'second -12.5']);
+  });
+
   it('refuses an address without a scheme without asking the host', async () => {
     const { bridge, sent } = fakeHost();
     const view = createBridgeWebViews(bridge, createWindowPresence())();

@@ -8,11 +8,12 @@ import {
   type NavigationRequestArgument,
   type WebViewCallArguments,
   type WebViewCallResults,
-  type WebViewHostEventArguments,
+  type WebViewHostEvents,
   webviewCall,
   webviewChannelName,
   webviewHostCall,
   webviewHostEvent,
+  webviewHostEventReaders,
   webviewModuleEvent,
 } from '../../../contract/webviewChannel';
 import { ChannelError } from '../../MethodChannel';
@@ -28,11 +29,13 @@ type CallName = keyof WebViewCallArguments;
 interface ViewEndpoint {
   readonly events: WebViewEvents;
   message(channel: string, message: string): void;
+  unusedScroll(deltaY: number): void;
 }
 
 class BridgeWebViewController implements WebViewController, ViewEndpoint {
   events: WebViewEvents = {};
   private readonly channels = new Map<string, (message: JavaScriptMessage) => void>();
+  private readonly scrollListeners = new Set<(deltaY: number) => void>();
   private detach: (() => void) | null = null;
   private disposed = false;
 
@@ -90,6 +93,11 @@ class BridgeWebViewController implements WebViewController, ViewEndpoint {
     this.events = events;
   }
 
+  onUnusedScroll(listener: (deltaY: number) => void): () => void {
+    this.scrollListeners.add(listener);
+    return () => this.scrollListeners.delete(listener);
+  }
+
   addJavaScriptChannel(name: string, onMessage: (message: JavaScriptMessage) => void): void {
     this.channels.set(name, onMessage);
     this.call('addJavaScriptChannel', { name });
@@ -121,10 +129,15 @@ class BridgeWebViewController implements WebViewController, ViewEndpoint {
     this.views.delete(this.id);
     this.events = {};
     this.channels.clear();
+    this.scrollListeners.clear();
   }
 
   message(channel: string, message: string): void {
     this.channels.get(channel)?.({ message });
+  }
+
+  unusedScroll(deltaY: number): void {
+    for (const listener of this.scrollListeners) listener(deltaY);
   }
 
   private invoke<K extends CallName>(method: K, argument: Omit<WebViewCallArguments[K], 'id'>): Promise<WebViewCallResults[K]> {
@@ -158,26 +171,23 @@ export function createBridgeWebViews(bridge: HostBridge, presence: WindowPresenc
     return ask ? await ask({ url, isMainFrame: isMainFrame !== false }) : 'navigate';
   });
 
-  const on = <K extends keyof WebViewHostEventArguments>(
+  const on = <K extends keyof WebViewHostEvents>(
     event: K,
-    deliver: (view: ViewEndpoint, argument: WebViewHostEventArguments[K]) => void,
+    deliver: (view: ViewEndpoint, argument: WebViewHostEvents[K]['argument']) => void,
   ) =>
     bridge.onEvent(webviewChannelName, webviewHostEvent[event], (argument) => {
-      const view = viewOf(argument);
-      if (view) deliver(view, argument as WebViewHostEventArguments[K]);
+      const reading = webviewHostEventReaders[event](argument);
+      const view = reading && views.get(reading.argument.id);
+      if (view) deliver(view, reading.argument);
     });
-  on('pageStarted', (view, { url }) => view.events.onPageStarted?.(String(url)));
-  on('progress', (view, { progress }) => view.events.onProgress?.(Number(progress)));
-  on('pageFinished', (view, { url }) => view.events.onPageFinished?.(String(url)));
+  on('pageStarted', (view, { url }) => view.events.onPageStarted?.(url));
+  on('progress', (view, { progress }) => view.events.onProgress?.(progress));
+  on('pageFinished', (view, { url }) => view.events.onPageFinished?.(url));
   on('resourceError', (view, { errorCode, description, errorType, isForMainFrame }) =>
-    view.events.onWebResourceError?.({
-      errorCode: Number(errorCode),
-      description: String(description),
-      errorType: String(errorType),
-      isForMainFrame: isForMainFrame === true,
-    }),
+    view.events.onWebResourceError?.({ errorCode, description, errorType, isForMainFrame }),
   );
-  on('javaScriptMessage', (view, { channel, message }) => view.message(String(channel), String(message)));
+  on('javaScriptMessage', (view, { channel, message }) => view.message(channel, message));
+  on('unusedScroll', (view, { deltaY }) => view.unusedScroll(deltaY));
 
   return () => new BridgeWebViewController(`w${nextId++}`, bridge, views, presence) satisfies WebViewController;
 }
