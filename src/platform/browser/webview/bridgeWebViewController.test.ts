@@ -81,7 +81,7 @@ describe('web views on the webview channel', () => {
 
   it('hands the vertical movement a page could not use to the listeners of the view it names, while they listen', async () => {
     const { bridge, hostSays } = fakeHost();
-    const create = createBridgeWebViews(bridge);
+    const create = createBridgeWebViews(bridge, createWindowPresence());
     const [first, second] = [create(), create()];
     const moved: string[] = [];
     const stop = first.onUnusedScroll((deltaY) => moved.push(`first ${deltaY}`));
