@@ -16,7 +16,7 @@
  */
 import AxeBuilder from '@axe-core/playwright';
 import type { Frame, Page } from '@playwright/test';
-import type { RouteName } from '../src/navigation/routes';
+import type { RouteName } from '../src/contract';
 import { type Simulator, expect, test } from './fixtures';
 import { topScreen } from './moduleScreens';
 

@@ -1,6 +1,6 @@
 /** The host simulator's own panels, as a person testing a host app uses them in a 1280-wide window. */
 import type { Page } from '@playwright/test';
-import { bridgeProtocol, platformChannelName } from '../src/contract';
+import { bridgeProtocol, platformChannelName, routeNames, routeNeedsArgument } from '../src/contract';
 import { expect, test } from './fixtures';
 import { openRoute, topScreen } from './moduleScreens';
 
@@ -28,6 +28,22 @@ test.describe('host simulator panels', () => {
       expect(box.x).toBeGreaterThanOrEqual(cardBox.x);
       expect(box.x + box.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
     }
+  });
+
+  test('the host navigation panel offers every route, those a name cannot open greyed out with the reason', async ({ sim, page }) => {
+    await sim.open();
+    const panel = page.locator('section', { has: page.getByRole('heading', { name: 'Host navigation' }) });
+    const routes = panel.getByRole('button', { name: /^\// });
+    await expect(routes).toHaveText([...routeNames]);
+    for (const route of routeNames) {
+      const button = panel.getByRole('button', { name: route, exact: true });
+      if (routeNeedsArgument[route]) {
+        await expect(button).toBeDisabled();
+        await expect(button).toHaveAccessibleDescription(/cannot carry/);
+      } else await expect(button).toBeEnabled();
+    }
+    await panel.getByRole('button', { name: '/select_photo', exact: true }).click();
+    await expect.poll(() => sim.call('screenStack')).toEqual(['/select_photo']);
   });
 
   test('the languages field shows the list a script set', async ({ sim, page }) => {

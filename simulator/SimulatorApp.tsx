@@ -1,4 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
+import { routeNames, routeNeedsArgument } from '../src/contract';
 import { CameraPanel } from './CameraPanel';
 import { FollowingFeed } from './FollowingFeed';
 import type { AdAnswer, HostSimulator } from './HostSimulator';
@@ -6,6 +7,7 @@ import { PhonePanel } from './PhonePanel';
 import { PreferencesPanel } from './PreferencesPanel';
 import { SharePanel } from './SharePanel';
 
+/** Where the host app's own screen opens the module: its features and the chat. */
 const hostRoutes = ['/body_diagnosis', '/skin_diagnosis', '/hair_diagnosis', '/chat'] as const;
 
 /** Keyed by the simulator's list, so that a change made elsewhere (a script) replaces the draft. */
@@ -74,12 +76,22 @@ export function SimulatorApp({ host }: { host: HostSimulator }) {
         <section>
           <h2>Host navigation</h2>
           <div className="row">
-            {hostRoutes.map((route) => (
-              <button key={route} type="button" onClick={() => void host.openModule(route)}>
+            {routeNames.map((route) => (
+              <button
+                key={route}
+                type="button"
+                disabled={routeNeedsArgument[route]}
+                aria-describedby={routeNeedsArgument[route] ? 'routes-by-module' : undefined}
+                onClick={() => void host.openModule(route)}
+              >
                 {route}
               </button>
             ))}
           </div>
+          <p id="routes-by-module" className="note">
+            Greyed out: the screen needs a questionnaire or a result, which a route name cannot carry; the module opens it itself and
+            answers these names with missing-argument.
+          </p>
           <div className="row">
             <button type="button" onClick={() => host.pressBack()}>
               Device back

@@ -8,9 +8,48 @@ import { type ArgumentReaders, type Method, noArgument, textArgument } from './c
 export const routeChannelName = 'route_channel';
 export const cameraChannelName = 'camera_channel';
 
+/** Every route of the module, in the order of its route table. */
+export const routeNames = [
+  '/chat',
+  '/body_diagnosis',
+  '/question',
+  '/common_question',
+  '/question_finish',
+  '/common_question_finish',
+  '/question_result',
+  '/common_question_result',
+  '/skin_diagnosis',
+  '/web_view',
+  '/hair_diagnosis',
+  '/select_photo',
+  '/select_photo_preview',
+] as const;
+
+export type RouteName = (typeof routeNames)[number];
+
+/**
+ * Whether a route's screen needs a questionnaire or a result that a route name cannot carry: the
+ * module opens those itself, and answers a host's `setRoute` with one of them `missing-argument`.
+ */
+export const routeNeedsArgument = {
+  '/chat': false,
+  '/body_diagnosis': false,
+  '/question': false,
+  '/common_question': true,
+  '/question_finish': true,
+  '/common_question_finish': true,
+  '/question_result': true,
+  '/common_question_result': true,
+  '/skin_diagnosis': false,
+  '/web_view': false,
+  '/hair_diagnosis': false,
+  '/select_photo': false,
+  '/select_photo_preview': false,
+} as const satisfies { readonly [Name in RouteName]: boolean };
+
 /** Host → module on `route_channel`. */
 export type RouteChannelHostCalls = {
-  /** A route name a host may send; replaces the topmost screen. */
+  /** A route name; those of `routeNames` that need no argument open their screen in place of the topmost one. */
   readonly setRoute: Method<string, null>;
   /** Pre-decodes the skeletal top picture of the current language. */
   readonly loadImage: Method<undefined, null>;

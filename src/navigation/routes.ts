@@ -1,32 +1,18 @@
 /**
- * Every route of the module with the argument it is opened with. The names are the ones the host
- * sends in "setRoute"; the order is the route table's registration order.
+ * Every route of the module with the argument it is opened with. The names and which of them a host
+ * may send by name are the contract's; the argument types are the module's own.
  */
-export const routeNames = [
-  '/chat',
-  '/body_diagnosis',
-  '/question',
-  '/common_question',
-  '/question_finish',
-  '/common_question_finish',
-  '/question_result',
-  '/common_question_result',
-  '/skin_diagnosis',
-  '/web_view',
-  '/hair_diagnosis',
-  '/select_photo',
-  '/select_photo_preview',
-] as const;
+import { type RouteName, routeNames, routeNeedsArgument } from '../contract/routeChannel';
+import type { BodyDiagnosisModel } from '../model/BodyDiagnosisModel';
+import type { CommonDiagnosisModel } from '../model/CommonDiagnosisModel';
+import type { ResultModel } from '../model/ResultModel';
 
-export type RouteName = (typeof routeNames)[number];
+export type { RouteName };
+export { routeNames };
 
 export function isRouteName(name: string): name is RouteName {
   return (routeNames as readonly string[]).includes(name);
 }
-
-import type { BodyDiagnosisModel } from '../model/BodyDiagnosisModel';
-import type { CommonDiagnosisModel } from '../model/CommonDiagnosisModel';
-import type { ResultModel } from '../model/ResultModel';
 
 /** The argument each route is opened with (undefined: none, as when the host opens it by name). */
 export interface RouteArguments {
@@ -51,26 +37,8 @@ export type RouteArgument<Name extends RouteName> = RouteArguments[Name];
 export type RouteArgumentList<Name extends RouteName> =
   undefined extends RouteArgument<Name> ? [argument?: RouteArgument<Name>] : [argument: RouteArgument<Name>];
 
-/**
- * Whether a route's screen cannot be drawn without its argument (a model or a record), so that a
- * host cannot open it by name. Spelled out per route so that the compiler keeps it in step with the
- * argument types.
- */
-const argumentNeeded: { readonly [Name in RouteName]: undefined extends RouteArgument<Name> ? false : true } = {
-  '/chat': false,
-  '/body_diagnosis': false,
-  '/question': false,
-  '/common_question': true,
-  '/question_finish': true,
-  '/common_question_finish': true,
-  '/question_result': true,
-  '/common_question_result': true,
-  '/skin_diagnosis': false,
-  '/web_view': false,
-  '/hair_diagnosis': false,
-  '/select_photo': false,
-  '/select_photo_preview': false,
-};
+/** The contract's table, held by the compiler to the argument types: a route needs its argument exactly when the type requires one. */
+const argumentNeeded: { readonly [Name in RouteName]: undefined extends RouteArgument<Name> ? false : true } = routeNeedsArgument;
 
 export function needsArgument(route: RouteName): boolean {
   return argumentNeeded[route];
