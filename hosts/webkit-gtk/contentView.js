@@ -1,14 +1,15 @@
 /**
  * One native web view of the `webview` channel: a WebKit web view for the web content, apart from
- * the module's, driven by the module's calls. Every navigation the page starts waits for the
- * module's decision; page events, the page's JavaScript channel messages and the vertical movement
- * the page could not scroll go to the module.
+ * the module's, driven by the module's calls. Every navigation the page starts in its main frame
+ * waits for the module's decision (its frames' loads follow the page); page events, the page's
+ * JavaScript channel messages and the vertical movement the page could not scroll go to the module.
  */
 import Gdk from 'gi://Gdk?version=4.0';
 import GLib from 'gi://GLib';
 import Gtk from 'gi://Gtk?version=4.0';
 import WebKit from 'gi://WebKit?version=6.0';
 import { BridgeError } from './envelopes.js';
+import { evaluateInPage } from './pageEvaluation.js';
 import { installRelay, postingObjectScript, topFrameScript } from './pageRelay.js';
 import { watchUnusedScroll } from './unusedScroll.js';
 
@@ -19,6 +20,22 @@ const { BACK_FORWARD, RELOAD, FORM_RESUBMITTED, OTHER } = WebKit.NavigationType;
 const unaskedTypes = new Set([BACK_FORWARD, RELOAD, FORM_RESUBMITTED]);
 
 const storageWorld = 'host-web-view-storage';
+const frameWorld = 'host-web-view-frames';
+
+/**
+ * The addresses the page's frames (and theirs, as far as the page may look into them) are given,
+ * read in a world of the host's own. WebKit's navigation decisions do not say which frame
+ * navigates; a frame's load is one of these addresses.
+ */
+const frameAddressesScript = `const addresses = [];
+const visit = (document) => {
+  for (const frame of document.querySelectorAll('iframe, frame')) {
+    addresses.push(frame.hasAttribute('srcdoc') ? 'about:srcdoc' : frame.src || 'about:blank');
+    if (frame.contentDocument) visit(frame.contentDocument);
+  }
+};
+visit(document);
+return addresses;`;
 
 /** The address as WebKit writes it, so that the module's address and WebKit's compare equal. */
 function normalised(url) {
@@ -117,7 +134,7 @@ export class ContentView {
     if (!this.disposed) this.peer.emit(event, { id: this.id, ...argument });
   }
 
-  /** Every navigation the page starts waits here for the module; the decision is held until its answer. */
+  /** Every main-frame navigation the page starts waits here for the module; the decision is held until its answer. */
   decide(decision, type) {
     if (type === RESPONSE) {
       const status = decision.get_response().get_status_code();
@@ -150,8 +167,26 @@ export class ContentView {
       return true;
     }
     const target = action.get_frame_name() === '_top' ? 'top' : 'self';
-    void this.peer.ask(this.id, url, target).then((mayGo) => (mayGo && !this.disposed ? decision.use() : decision.ignore()));
+    // A frame given an address loads it as an OTHER navigation, never as a link's: only then are the page's frames looked at.
+    if (action.get_navigation_type() === OTHER) {
+      void this.isFrameLoad(url).then((frameLoad) => (frameLoad ? decision.use() : this.askAbout(decision, url, target)));
+      return true;
+    }
+    this.askAbout(decision, url, target);
     return true;
+  }
+
+  /** Holds the decision until the module answers: only then does the main frame go there. */
+  askAbout(decision, url, target) {
+    void this.peer.ask(this.id, url, target).then((mayGo) => (mayGo && !this.disposed ? decision.use() : decision.ignore()));
+  }
+
+  /** Whether one of the page's frames is being given this address; when the page cannot tell, the load is the main frame's. */
+  isFrameLoad(url) {
+    return evaluateInPage(this.widget, frameAddressesScript, frameWorld).then(
+      (addresses) => Array.isArray(addresses) && addresses.some((address) => normalised(address) === normalised(url)),
+      () => false,
+    );
   }
 
   /** A page's request for a new window: asked about, and when allowed opened in this view, without the module's headers. */

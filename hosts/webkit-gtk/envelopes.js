@@ -56,6 +56,8 @@ export class HostBridge {
     this.print = print;
     this.pending = new Map();
     this.nextId = 1;
+    /** Counts the module's pages: an answer is posted only to the page that made the call. */
+    this.page = 0;
   }
 
   /** A message the module posted. */
@@ -94,23 +96,34 @@ export class HostBridge {
     this.post({ type: 'event', channel, method, argument });
   }
 
-  /** Calls still waiting when the module's page is replaced never get their reply. */
-  abandonCalls() {
+  /**
+   * The module's page is going or gone: the host's calls to it never get their reply, and the
+   * answers to its own calls are dropped, since the next page's call ids start again.
+   */
+  pageWentAway() {
+    this.page++;
     for (const resolve of this.pending.values()) resolve({ error: { code: 'no-module', message: 'the module was reloaded' } });
     this.pending.clear();
   }
 
   async answer({ id, channel, method, argument }) {
+    const page = this.page;
     const handler = this.channels[channel];
+    let answer;
     try {
       if (!handler) throw new BridgeError('unimplemented', `the host has no channel ${channel}`);
       const result = await handler(method, argument ?? null);
-      this.post({ type: 'reply', id, result: result ?? null });
+      answer = { type: 'reply', id, result: result ?? null };
     } catch (error) {
-      const code = error instanceof BridgeError ? error.code : 'host-error';
-      this.print(`bridge → error ${channel}.${method} ${code}: ${error.message}`);
-      this.post({ type: 'error', id, error: { code, message: error.message } });
+      const code = error instanceof BridgeError ? error.code : 'error';
+      answer = { type: 'error', id, error: { code, message: error.message } };
     }
+    if (page !== this.page) {
+      this.print(`bridge: dropped the ${answer.type} to ${channel}.${method} ${id} of a page that went away`);
+      return;
+    }
+    if (answer.type === 'error') this.print(`bridge → error ${channel}.${method} ${answer.error.code}: ${answer.error.message}`);
+    this.post(answer);
   }
 
   settle(envelope) {

@@ -4,7 +4,10 @@
  * the host's preference file, the native web views (the item view, the chat) and the camera.
  * Screenshots of the host window and what the host printed are left in test-results/webkit-gtk-host/.
  */
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { once } from 'node:events';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
@@ -138,6 +141,52 @@ function callHost(host: HostDriver, channel: string, method: string, argument: u
     });`);
 }
 
+/** Waits until the host has printed every one of `expected` since `printed` was marked; resolves with what it printed. */
+const printedAll = (host: HostDriver, printed: () => string[], expected: readonly string[]) =>
+  host.until(printed, (lines) => expected.every((line) => lines.includes(line)));
+
+/** Posts a call through the injected bridge object as the module does, without waiting for the answer; resolves with its id. */
+const postCall = (host: HostDriver, channel: string, method: string, argument: unknown) =>
+  host.evaluate<string>(`
+    const id = 'test-' + crypto.randomUUID();
+    const call = { bridge: ${JSON.stringify(bridgeProtocol)}, type: 'call', id, channel: ${JSON.stringify(channel)}, method: ${JSON.stringify(method)}, argument: ${JSON.stringify(argument)} };
+    window.DiagnosisHostBridge.postMessage(JSON.stringify(call));
+    return id;`);
+
+interface HeldAnswer {
+  readonly url: string;
+  /** Whether the request has come in. */
+  requested(): boolean;
+  release(): void;
+  close(): Promise<void>;
+}
+
+/** A server whose one answer is held until `release()`, for a page's request that keeps its page busy until then. */
+async function startHeldAnswer(): Promise<HeldAnswer> {
+  let held: ServerResponse | null = null;
+  let released = false;
+  let requested = false;
+  const answer = (res: ServerResponse) =>
+    res.writeHead(200, { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'text/plain' }).end('released');
+  const server = createServer((_req, res) => {
+    requested = true;
+    if (released) answer(res);
+    else held = res;
+  });
+  server.listen(0, '127.0.0.1');
+  await once(server, 'listening');
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/held`,
+    requested: () => requested,
+    release: () => {
+      released = true;
+      if (held) answer(held);
+      held = null;
+    },
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
 const moduleOpen = async (host: HostDriver) => ((await host.command('state')) as { moduleOpen: boolean }).moduleOpen;
 
 /** The device back, pressed once per screen the module shows, until the host's screen is back. */
@@ -157,12 +206,14 @@ describe('the reference WebKit host', () => {
   let host: HostDriver;
   let content: ContentServer;
   let data: string;
+  let moduleDirectory: string;
 
   beforeAll(async () => {
     data = mkdtempSync(join(tmpdir(), 'webkit-gtk-host-'));
     mkdirSync(screenshots, { recursive: true });
     content = await startContentServer();
-    host = await HostDriver.start(await buildModuleForHost(content.origin), data, ['en-US']);
+    moduleDirectory = await buildModuleForHost(content.origin);
+    host = await HostDriver.start(moduleDirectory, data, ['en-US']);
   });
 
   afterAll(async () => {
@@ -246,10 +297,10 @@ describe('the reference WebKit host', () => {
     const printed = host.mark();
     const shop = await tapLink(host, view.id, 'a.card');
     expect(shop).toMatch(/^https:\/\/shop\.example\.com\/items\//);
-    await host.until(printed, (lines) => lines.includes(`external open: ${shop}`));
-    expect(printed()).toContain(
+    await printedAll(host, printed, [
       `bridge → call webview.navigationRequest ${JSON.stringify({ id: view.id, url: shop, isMainFrame: true, target: 'self' })}`,
-    );
+      `external open: ${shop}`,
+    ]);
     expect(await inView(host, view.id, 'return location.pathname;')).toBe('/new/recommends/amazon');
   });
 
@@ -280,8 +331,40 @@ describe('the reference WebKit host', () => {
     await host.until(scrollTop, (top) => top === before + step);
   });
 
-  test('the preferences channel keeps each value with its type in the file on disk', async () => {
+  test("a frame in a native view's page loads as the page says, unasked, and the page's own change of address is asked", async () => {
+    const view = await shownView(host, '/new/recommends/amazon');
+    const printed = host.mark();
+    const framed = `${content.origin}/share?framed`;
+    await inView(
+      host,
+      view.id,
+      `const frame = document.createElement('iframe'); frame.id = 'framed'; frame.src = ${JSON.stringify(framed)}; document.body.append(frame); return null;`,
+    );
+    await host.until(
+      () => inView<string | null>(host, view.id, `return document.getElementById('framed')?.contentDocument?.location.href ?? null;`),
+      (shown) => shown === framed,
+    );
+
+    const away = 'https://shop.example.com/items/by-script';
+    await inView(host, view.id, `location.href = ${JSON.stringify(away)}; return null;`);
+    await printedAll(host, printed, [
+      `bridge → call webview.navigationRequest ${JSON.stringify({ id: view.id, url: away, isMainFrame: true, target: 'self' })}`,
+      `external open: ${away}`,
+    ]);
+    expect(printed().filter((line) => line.includes(framed))).toEqual([]);
+    expect(await inView(host, view.id, `document.getElementById('framed').remove(); return location.pathname;`)).toBe(
+      '/new/recommends/amazon',
+    );
+  });
+
+  test("the preferences channel keeps each value with its type in the file on disk, and the host app's own entries of other types", async () => {
     const file = join(data, 'shared_preferences.json');
+    const hostOwn = {
+      host_dark_theme: { type: 'bool', value: true },
+      host_volume: { type: 'float', value: 0.75 },
+      host_recent: { type: 'string_set', value: ['a', 'b'] },
+    };
+    writeFileSync(file, JSON.stringify({ ...JSON.parse(readFileSync(file, 'utf8')), ...hostOwn }));
     expect(await callHost(host, 'preferences', 'set', { key: 'SavedLanguage', type: 'string', value: 'ja' })).toMatchObject({
       result: null,
     });
@@ -298,10 +381,37 @@ describe('the reference WebKit host', () => {
       });
     }
     const expected = { SavedLanguage: { type: 'string', value: 'ja' }, skin_diagnosis_result_no: { type: 'int', value: 3 } };
-    expect(JSON.parse(readFileSync(file, 'utf8'))).toMatchObject(expected);
-    expect(await callHost(host, 'preferences', 'getAll')).toMatchObject({ result: expected });
+    expect(JSON.parse(readFileSync(file, 'utf8'))).toMatchObject({ ...expected, ...hostOwn });
+    const all = await callHost(host, 'preferences', 'getAll');
+    expect(all).toMatchObject({ result: expected });
+    expect(Object.keys((all as { result: object }).result).filter((key) => key in hostOwn)).toEqual([]);
     expect(await callHost(host, 'preferences', 'remove', { key: 'SavedLanguage' })).toMatchObject({ result: null });
-    expect(JSON.parse(readFileSync(file, 'utf8'))).not.toHaveProperty('SavedLanguage');
+    const afterRemove = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
+    expect(afterRemove).not.toHaveProperty('SavedLanguage');
+    expect(afterRemove).toMatchObject(hostOwn);
+  });
+
+  test('a call the host cannot carry out is answered with an error code of the contract', async () => {
+    const file = join(data, 'shared_preferences.json');
+    const kept = readFileSync(file, 'utf8');
+    writeFileSync(file, '["not", "a", "preference object"]');
+    try {
+      expect(await callHost(host, 'preferences', 'getAll')).toMatchObject({ error: { code: 'unavailable' } });
+      expect(await callHost(host, 'preferences', 'set', { key: 'SavedLanguage', type: 'string', value: 'en' })).toMatchObject({
+        error: { code: 'unavailable' },
+      });
+      expect(await callHost(host, 'preferences', 'remove', { key: 'SavedLanguage' })).toMatchObject({ error: { code: 'unavailable' } });
+      expect(readFileSync(file, 'utf8')).toBe('["not", "a", "preference object"]');
+    } finally {
+      writeFileSync(file, kept);
+    }
+    for (const [channel, method] of [
+      ['route_channel', 'noSuchMethod'],
+      ['platform', 'noSuchMethod'],
+      ['no_such_channel', 'read'],
+    ] as const) {
+      expect(await callHost(host, channel, method)).toMatchObject({ error: { code: 'unimplemented' } });
+    }
   });
 
   test('the camera stores the sample photo for the module, which reads it back through the files channel and nothing else', async () => {
@@ -319,18 +429,41 @@ describe('the reference WebKit host', () => {
     const moduleFolder = moduleExternalFilesDirectory('com.example.lumora');
     const byModulePath = await callHost(host, 'files', 'read', { path: hairPhotoPathIn(moduleFolder) });
     expect(byModulePath).toMatchObject({ result: (read as { result: unknown }).result });
-    const outside = ['/etc/passwd', join(data, 'files', '..', 'shared_preferences.json'), `${moduleFolder}/../shared_preferences.json`];
+    // Symbolic links count where they lead: inside the folder they are read, out of it they are not.
+    writeFileSync(join(data, 'beside.jpg'), 'beside the folder');
+    symlinkSync('..', join(data, 'files', 'data-link'));
+    symlinkSync('../beside.jpg', join(data, 'files', 'beside-link.jpg'));
+    symlinkSync('record_images/hair_diagnosis.jpg', join(data, 'files', 'photo-link.jpg'));
+    expect(await callHost(host, 'files', 'read', { path: `${moduleFolder}/photo-link.jpg` })).toMatchObject({
+      result: (read as { result: unknown }).result,
+    });
+    const outside = [
+      '/etc/passwd',
+      join(data, 'files', '..', 'shared_preferences.json'),
+      `${moduleFolder}/../shared_preferences.json`,
+      `${moduleFolder}/data-link/shared_preferences.json`,
+      `${moduleFolder}/beside-link.jpg`,
+      // The system would read a name only up to a NUL character.
+      `${photoPath}\u0000.png`,
+    ];
     for (const path of outside) {
       expect(await callHost(host, 'files', 'read', { path })).toMatchObject({ error: { code: 'forbidden' } });
     }
   });
 
-  test('a share writes its files under a harmless name in the shares folder and prints the text; an outside address is printed', async () => {
+  test('each share writes its files under a harmless name in a folder of its own and prints the text; an outside address is printed', async () => {
     const printed = host.mark();
-    const file = { name: '../../escape.png', type: 'image/png', base64: Buffer.from('picture').toString('base64') };
-    const share = { files: [file], text: 'My result', subject: null, anchor: { left: 0, top: 0, width: 10, height: 10 } };
-    expect(await callHost(host, 'platform', 'share', share)).toMatchObject({ result: null });
-    expect(readdirSync(join(data, 'shares'))).toEqual([expect.stringMatching(/-1-escape\.png$/)]);
+    const pictures = ['first picture', 'second picture', 'third picture'];
+    // One after the other, within the same second: none replaces another.
+    for (const picture of pictures) {
+      const file = { name: '../../escape.png', type: 'image/png', base64: Buffer.from(picture).toString('base64') };
+      const share = { files: [file], text: 'My result', subject: null, anchor: { left: 0, top: 0, width: 10, height: 10 } };
+      expect(await callHost(host, 'platform', 'share', share)).toMatchObject({ result: null });
+    }
+    const shares = join(data, 'shares');
+    const folders = readdirSync(shares).sort((a, b) => a.localeCompare(b, 'en', { numeric: true }));
+    expect(folders.map((folder) => readdirSync(join(shares, folder)))).toEqual(pictures.map(() => ['1-escape.png']));
+    expect(folders.map((folder) => readFileSync(join(shares, folder, '1-escape.png'), 'utf8'))).toEqual(pictures);
     expect(await callHost(host, 'platform', 'openExternal', { url: 'https://example.com/page' })).toMatchObject({ result: true });
     expect(printed()).toEqual(expect.arrayContaining(['share: text "My result", subject null', 'external open: https://example.com/page']));
   });
@@ -348,10 +481,68 @@ describe('the reference WebKit host', () => {
   });
 
   test('the app scheme serves the module files and nothing beside them', async () => {
-    const status = await host.evaluate(`
-      const load = async (path) => (await fetch(path)).status;
-      return { index: await load('index.html'), simulator: await load('..%2Fsimulator%2Findex.html'), missing: await load('app/none.js') };`);
-    expect(status).toEqual({ index: 200, simulator: 404, missing: 404 });
+    const link = join(moduleDirectory, 'linked-preferences.json');
+    symlinkSync(join(data, 'shared_preferences.json'), link);
+    try {
+      const status = await host.evaluate(`
+        const load = async (path) => (await fetch(path)).status;
+        return {
+          index: await load('index.html'),
+          simulator: await load('..%2Fsimulator%2Findex.html'),
+          missing: await load('app/none.js'),
+          linkOut: await load('linked-preferences.json'),
+          cutShort: await load('index.html%00.png'),
+        };`);
+      expect(status).toEqual({ index: 200, simulator: 404, missing: 404, linkOut: 404, cutShort: 404 });
+    } finally {
+      rmSync(link);
+    }
+  });
+
+  test("the module's view shows the module's own pages only", async () => {
+    const printed = host.mark();
+    const away = `${content.origin}/share`;
+    await host.evaluate(`location.href = ${JSON.stringify(away)}; return null;`);
+    await printedAll(host, printed, [`module: refused to load ${away} in the module's view`]);
+    expect(await host.evaluate('return location.href.startsWith("app://module/");')).toBe(true);
+    expect(await callHost(host, 'route_channel', 'canRequestAd')).toMatchObject({ result: false });
+  });
+
+  test('an answer to a call of a module page that went away is dropped, not taken by the next page', async () => {
+    const held = await startHeldAnswer();
+    try {
+      // A native view whose page is kept busy until the held answer comes: the host answers the call only then.
+      expect(await callHost(host, 'webview', 'create', { id: 'held' })).toMatchObject({ result: null });
+      expect(await callHost(host, 'webview', 'loadRequest', { id: 'held', url: `${content.origin}/share`, headers: {} })).toMatchObject({
+        result: null,
+      });
+      await host.until(
+        () => inView<boolean>(host, 'held', `return location.pathname === '/share' && document.readyState === 'complete';`),
+        Boolean,
+      );
+      const script = `const request = new XMLHttpRequest(); request.open('GET', ${JSON.stringify(held.url)}, false); request.send(); request.responseText;`;
+      const id = await postCall(host, 'webview', 'runJavaScript', { id: 'held', script });
+      await host.until(held.requested, Boolean);
+
+      const printed = host.mark();
+      await host.evaluate('location.reload(); return null;');
+      await printedAll(host, printed, ['bridge ← event platform.ready null']);
+      await host.evaluate(`
+        window.receivedIds = [];
+        const receive = window.diagnosisModuleBridge.receive;
+        window.diagnosisModuleBridge.receive = (text) => { window.receivedIds.push(JSON.parse(text).id ?? null); return receive(text); };
+        return null;`);
+      held.release();
+      await host.until(printed, (lines) =>
+        lines.some((line) => /^bridge: dropped the (reply|error) to webview\.runJavaScript (\S+) /.exec(line)?.[2] === id),
+      );
+      // A round trip of the new page: an answer posted to it before this one would have arrived.
+      expect(await callHost(host, 'route_channel', 'canRequestAd')).toMatchObject({ result: false });
+      expect(await host.evaluate<string[]>('return window.receivedIds;')).not.toContain(id);
+    } finally {
+      held.release();
+      await held.close();
+    }
   });
 
   test('the chat shows its authorised page in a native view over the screen, and its "/back" link closes the module instead of loading', async () => {
@@ -382,13 +573,16 @@ describe('the reference WebKit host', () => {
       () => moduleOpen(host),
       (open) => !open,
     );
-    expect(printed()).toEqual(
-      expect.arrayContaining([
-        `bridge → call webview.navigationRequest ${JSON.stringify({ id: view.id, url: back, isMainFrame: true, target: 'self' })}`,
-        'bridge ← event platform.closeWindow {"animated":true}',
-      ]),
+    // The module may close its window before its answer to the question reaches the host.
+    await host.until(
+      printed,
+      (lines) =>
+        lines.includes(
+          `bridge → call webview.navigationRequest ${JSON.stringify({ id: view.id, url: back, isMainFrame: true, target: 'self' })}`,
+        ) &&
+        lines.includes('bridge ← event platform.closeWindow {"animated":true}') &&
+        lines.some((line) => line.startsWith('bridge ← reply') && line.endsWith('"prevent"')),
     );
-    expect(printed().some((line) => line.startsWith('bridge ← reply') && line.endsWith('"prevent"'))).toBe(true);
   });
 
   test('the camera photo appears on the photo screen of the hair diagnosis', async () => {

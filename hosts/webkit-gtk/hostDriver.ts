@@ -80,8 +80,8 @@ export class HostDriver {
     await promisify(execFile)('xdotool', args, { env: { ...process.env, DISPLAY: this.display } });
   }
 
-  /** Polls `read` until `accept` takes its value; fails with the last value after `timeout` ms. */
-  async until<T>(read: () => Promise<T> | T, accept: (value: T) => boolean, timeout = 15_000): Promise<T> {
+  /** Polls `read` until `accept` takes its value; fails with the last value after `timeout` ms (long enough for a loaded machine). */
+  async until<T>(read: () => Promise<T> | T, accept: (value: T) => boolean, timeout = 30_000): Promise<T> {
     const deadline = Date.now() + timeout;
     for (;;) {
       const value = await read();

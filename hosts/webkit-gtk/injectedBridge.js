@@ -4,16 +4,22 @@
  * how only that frame reaches the host), and the host answers by evaluating
  * `window.diagnosisModuleBridge.receive(text)` with the text as a JSON string literal.
  */
+import { isModuleAddress } from './moduleScheme.js';
 import { installRelay, postingObjectScript, topFrameScript } from './pageRelay.js';
 
 const bridgeObjectName = 'DiagnosisHostBridge';
 
-/** Installs the bridge in the web view's content manager; `onMessage(text)` receives what the module posts. */
+/**
+ * Installs the bridge in the web view's content manager; `onMessage(text)` receives what the module
+ * posts. Messages of a page that is not the module's own are dropped: the view never loads one, and
+ * should one get there, it reaches nothing of the host.
+ */
 export function injectBridge(contentManager, onMessage) {
   installRelay(contentManager, {
     handlerName: 'diagnosisHost',
     world: 'diagnosis-host-bridge',
     onMessage: (name, text) => name === bridgeObjectName && onMessage(text),
+    acceptsPage: isModuleAddress,
   });
   contentManager.add_script(topFrameScript(postingObjectScript(bridgeObjectName)));
 }

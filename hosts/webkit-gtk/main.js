@@ -124,6 +124,8 @@ function start(application, options) {
   const openModule = async (route) => {
     const wasOpen = window.moduleOpen;
     window.showModule();
+    // The page kept since the module closed its window shows its web views again.
+    if (module.loaded && !wasOpen) module.bridge.event('platform', 'windowShown');
     if (!module.loaded) module.load();
     await module.whenReady();
     if (!wasOpen) await module.bridge.call('route_channel', 'loadImage');

@@ -11,6 +11,12 @@ import { fileInside } from './diskFiles.js';
 export const moduleScheme = 'app';
 export const moduleOrigin = `${moduleScheme}://module`;
 
+/** Whether the address is one of the module's own files. */
+export const isModuleAddress = (url) => url.startsWith(`${moduleOrigin}/`);
+
+/** Whether the module's view may load the address: the module's files, or an empty document of one of its frames. */
+export const isModuleFrameAddress = (url) => isModuleAddress(url) || url === 'about:blank' || url === 'about:srcdoc';
+
 const contentTypes = {
   html: 'text/html; charset=utf-8',
   js: 'text/javascript; charset=utf-8',

@@ -1,13 +1,15 @@
 /**
  * The module's web view and its bridge: the bundled module loaded from `app://module/`, the bridge
  * object injected, and the module's start-up followed until its "ready", after which the host may
- * route it.
+ * route it. The view shows the module's own pages only: every other navigation is refused.
  */
 import WebKit from 'gi://WebKit?version=6.0';
 import { HostBridge } from './envelopes.js';
 import { deliverToModule, injectBridge } from './injectedBridge.js';
-import { moduleOrigin, registerModuleScheme } from './moduleScheme.js';
+import { isModuleFrameAddress, moduleOrigin, registerModuleScheme } from './moduleScheme.js';
 import { evaluateInPage } from './pageEvaluation.js';
+
+const { NAVIGATION_ACTION, RESPONSE } = WebKit.PolicyDecisionType;
 
 export class ModuleView {
   /**
@@ -40,9 +42,25 @@ export class ModuleView {
       print,
     });
     injectBridge(contentManager, (text) => this.bridge.receive(text));
+    this.widget.connect('decide-policy', (_view, decision, type) => this.decide(decision, type));
     this.widget.connect('load-changed', (_view, event) => {
       if (event === WebKit.LoadEvent.STARTED) this.restarted();
+      // The old page may still post between the start of a load and its commit; what it asked is not the new page's.
+      if (event === WebKit.LoadEvent.COMMITTED) this.bridge.pageWentAway();
     });
+  }
+
+  /** The module's own files and the empty documents of its frames load; any other address, and any new window, is refused. */
+  decide(decision, type) {
+    if (type === RESPONSE) return false;
+    const url = decision.get_navigation_action().get_request().get_uri();
+    if (type === NAVIGATION_ACTION && isModuleFrameAddress(url)) {
+      decision.use();
+    } else {
+      this.print(`module: refused to load ${url} in the module's view`);
+      decision.ignore();
+    }
+    return true;
   }
 
   /** The address the module starts at: its index page, with the device's languages in order. */
@@ -75,7 +93,7 @@ export class ModuleView {
   /** A new page: the old one's calls are lost, and the host waits for the new one's "ready". */
   restarted() {
     this.ready = false;
-    this.bridge.abandonCalls();
+    this.bridge.pageWentAway();
     this.onRestarted();
   }
 }

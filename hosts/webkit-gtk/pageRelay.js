@@ -36,21 +36,25 @@ export function postingObjectScript(name) {
 
 /**
  * Registers the handler in `world` and the relay into it; `onMessage(name, text)` hears each
- * `postMessage` of an object that `postingObjectScript` defined.
+ * `postMessage` of an object that `postingObjectScript` defined, in a page whose address
+ * `acceptsPage` takes. The relay adds the address of the page it runs in, which it reads in its own
+ * world, where no page script can change what `location` says.
  */
-export function installRelay(contentManager, { handlerName, world, onMessage }) {
+export function installRelay(contentManager, { handlerName, world, onMessage, acceptsPage = () => true }) {
   contentManager.register_script_message_handler(handlerName, world);
   contentManager.connect(`script-message-received::${handlerName}`, (_manager, value) => {
-    let message;
+    let address, message;
     try {
-      message = JSON.parse(value.to_string());
+      [address, message] = JSON.parse(value.to_string());
+      message = JSON.parse(message);
     } catch {
       return;
     }
+    if (typeof address !== 'string' || !acceptsPage(address)) return;
     if (Array.isArray(message) && typeof message[0] === 'string' && typeof message[1] === 'string') onMessage(message[0], message[1]);
   });
   const relay = `document.addEventListener('${relayEventName}', (event) => {
-  if (typeof event.detail === 'string') window.webkit.messageHandlers.${handlerName}.postMessage(event.detail);
+  if (typeof event.detail === 'string') window.webkit.messageHandlers.${handlerName}.postMessage(JSON.stringify([location.href, event.detail]));
 });`;
   contentManager.add_script(topFrameScript(relay, world));
 }

@@ -1,9 +1,11 @@
 /**
  * The module's requests to the device on the `platform` channel: an address for the device's
- * browser (printed) and the share sheet (the files are written to the shares folder, the text printed).
+ * browser (printed) and the share sheet (each share's files are written to a folder of its own in
+ * the shares folder, the text printed).
  */
+import Gio from 'gi://Gio';
 import GLib from 'gi://GLib';
-import { writeFileBytes } from '../diskFiles.js';
+import { makeFolders, writeFileBytes } from '../diskFiles.js';
 import { BridgeError } from '../envelopes.js';
 
 /** A file name the module chose, kept to one harmless name inside the shares folder. */
@@ -15,15 +17,41 @@ export function safeFileName(name) {
   return base || 'shared-file';
 }
 
-function share(sharesFolder, request, print) {
-  const files = Array.isArray(request?.files) ? request.files : [];
+/** A new folder for one share, `<date>-<time>-<n>` with the first `n` that no other share has taken. */
+function newShareFolder(sharesFolder) {
   const stamp = GLib.DateTime.new_now_local().format('%Y%m%d-%H%M%S');
-  const written = files.map((file, index) => {
-    if (typeof file?.base64 !== 'string') throw new BridgeError('bad-argument', 'a shared file needs its base64 content');
-    const target = sharesFolder.get_child(`${stamp}-${index + 1}-${safeFileName(file.name)}`);
+  makeFolders(sharesFolder);
+  for (let count = 1; ; count++) {
+    const folder = sharesFolder.get_child(`${stamp}-${count}`);
+    try {
+      folder.make_directory(null);
+      return folder;
+    } catch (error) {
+      if (!error.matches(Gio.IOErrorEnum, Gio.IOErrorEnum.EXISTS)) throw error;
+    }
+  }
+}
+
+/** Writes the files into a folder of the share's own; each line says where one went. */
+function writeShare(sharesFolder, files) {
+  const folder = newShareFolder(sharesFolder);
+  return files.map((file, index) => {
+    const target = folder.get_child(`${index + 1}-${safeFileName(file.name)}`);
     writeFileBytes(target, GLib.base64_decode(file.base64));
     return `${target.get_path()} (${String(file.type)})`;
   });
+}
+
+function share(sharesFolder, request, print) {
+  const files = Array.isArray(request?.files) ? request.files : [];
+  if (files.some((file) => typeof file?.base64 !== 'string'))
+    throw new BridgeError('bad-argument', 'a shared file needs its base64 content');
+  let written;
+  try {
+    written = writeShare(sharesFolder, files);
+  } catch (error) {
+    throw new BridgeError('unavailable', error.message);
+  }
   print(`share: text ${JSON.stringify(String(request?.text ?? ''))}, subject ${JSON.stringify(request?.subject ?? null)}`);
   for (const line of written) print(`share: file ${line}`);
   return null;

@@ -1,12 +1,16 @@
 /**
  * `route_channel`, the module's calls: screen and button tracking (only printed), the camera, and
- * whether a banner ad may be requested. Any other method is answered with null, as the host app does.
+ * whether a banner ad may be requested. Any other method is `unimplemented`.
  */
 import GLib from 'gi://GLib';
+import { BridgeError } from '../envelopes.js';
 
 export function routeChannel({ canRequestAd, launchCamera }) {
   return (method) => {
     switch (method) {
+      case 'trackScreen':
+      case 'trackTapButton':
+        return null;
       case 'canRequestAd':
         return canRequestAd;
       case 'launchCamera':
@@ -17,7 +21,7 @@ export function routeChannel({ canRequestAd, launchCamera }) {
         });
         return null;
       default:
-        return null;
+        throw new BridgeError('unimplemented', `route_channel has no ${method}`);
     }
   };
 }
