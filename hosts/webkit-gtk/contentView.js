@@ -92,6 +92,8 @@ export class ContentView {
     this.requestedUrl = null;
     /** The address of a load the host itself started (the module's or an allowed new window), which is not asked about. */
     this.ownLoad = null;
+    /** The headers of each address the module loaded, which its reloads keep. */
+    this.loadedHeaders = new Map();
     this.disposed = false;
 
     this.contentManager = new WebKit.UserContentManager();
@@ -160,6 +162,14 @@ export class ContentView {
       decision.use();
       return true;
     }
+    // WebKit reloads a page without the headers it was loaded with (its moves back and forward keep
+    // them): the reload goes out as the module's load again, which replaces the page in the history.
+    const reloadHeaders = action.get_navigation_type() === RELOAD ? this.loadedHeaders.get(normalised(url)) : undefined;
+    if (reloadHeaders) {
+      decision.ignore();
+      this.loadRequest({ url, headers: reloadHeaders });
+      return true;
+    }
     // A redirect hop belongs to a navigation already decided; WebKit keeps the load's headers on
     // hops within its origin and drops them on a hop to another.
     if (action.is_redirect() || unaskedTypes.has(action.get_navigation_type()) || action.get_request().get_http_method() !== 'GET') {
@@ -204,6 +214,7 @@ export class ContentView {
     const request = requestWithHeaders(url, headers);
     this.requestedUrl = url;
     this.ownLoad = normalised(url);
+    this.loadedHeaders.set(this.ownLoad, headers ?? {});
     this.widget.load_request(request);
     return null;
   }

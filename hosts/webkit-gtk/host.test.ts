@@ -585,6 +585,37 @@ describe('the reference WebKit host', () => {
     );
   });
 
+  test('the chat’s pages of the content origin arrive authorised: a link, a reload, a move back; its view hides with the module', async () => {
+    await closeModule(host);
+    await host.command('press', { label: 'Open /chat' });
+    const chat = await shownView(host, '/chat');
+    const badge = `return document.readyState === 'complete' ? (document.querySelector('.auth-badge')?.textContent ?? 'none') : null;`;
+    const authorised = async (path: string) => {
+      await shownView(host, path);
+      await host.until(
+        () => inView<string | null>(host, chat.id, badge),
+        (text) => text !== null,
+      );
+      return inView<string>(host, chat.id, badge);
+    };
+    await tapLink(host, chat.id, '#help-link');
+    expect(await authorised('/chat/help')).toBe('authorised');
+    await inView(host, chat.id, 'window.marker = 1; location.reload(); return null;');
+    await host.until(
+      () => inView<unknown>(host, chat.id, 'return window.marker ?? null;').catch(() => 1),
+      (marker) => marker === null,
+    );
+    expect(await authorised('/chat/help')).toBe('authorised');
+    await inView(host, chat.id, 'history.back(); return null;');
+    expect(await authorised('/chat')).toBe('authorised');
+
+    await tapLink(host, chat.id, '#back-link');
+    await host.until(
+      async () => [await moduleOpen(host), (await nativeViews(host)).find((view) => view.id === chat.id)?.visible],
+      ([open, visible]) => open === false && visible === false,
+    );
+  });
+
   test('the camera photo appears on the photo screen of the hair diagnosis', async () => {
     await host.command('press', { label: 'Open /hair_diagnosis' });
     await tap(host, 'Diagnosis start');
