@@ -3,7 +3,8 @@ import { defineConfig } from 'vite';
 
 /**
  * The simulator's host web view parts that live on the web content's origin: the service worker
- * and the agent page's script, under fixed names since they are loaded by address.
+ * and the agent page's script, under fixed names since they are loaded by address; and the page
+ * scripts that the reference host imports.
  */
 export default defineConfig({
   publicDir: false,
@@ -14,6 +15,7 @@ export default defineConfig({
       entry: {
         sw: fileURLToPath(new URL('simulator/webview/serviceWorker.ts', import.meta.url)),
         agent: fileURLToPath(new URL('simulator/webview/agent.ts', import.meta.url)),
+        pageScripts: fileURLToPath(new URL('simulator/webview/pageScripts.ts', import.meta.url)),
       },
       formats: ['es'],
       fileName: (_format, name) => `${name}.js`,

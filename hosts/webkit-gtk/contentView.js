@@ -11,7 +11,7 @@ import WebKit from 'gi://WebKit?version=6.0';
 import { BridgeError } from './envelopes.js';
 import { evaluateInPage } from './pageEvaluation.js';
 import { installRelay, postingObjectScript, topFrameScript } from './pageRelay.js';
-import { watchUnusedScroll } from './unusedScroll.js';
+import { handBackUnusedScroll } from './unusedScroll.js';
 
 const { NAVIGATION_ACTION, NEW_WINDOW_ACTION, RESPONSE } = WebKit.PolicyDecisionType;
 const { BACK_FORWARD, RELOAD, FORM_RESUBMITTED, OTHER } = WebKit.NavigationType;
@@ -102,7 +102,7 @@ export class ContentView {
       world: 'host-web-view-channels',
       onMessage: (channel, message) => this.channels.has(channel) && this.emit('javaScriptMessage', { channel, message }),
     });
-    watchUnusedScroll(this.contentManager, (deltaY) => this.emit('unusedScroll', { deltaY }));
+    handBackUnusedScroll(this.contentManager, (deltaY) => this.emit('unusedScroll', { deltaY }));
     this.widget = new WebKit.WebView({ web_context: context, network_session: session, user_content_manager: this.contentManager });
     this.widget.connect('decide-policy', (_view, decision, type) => this.decide(decision, type));
     // window.open: no second window; the page's request is asked about like a target="_blank" link.

@@ -37,15 +37,24 @@ export async function startContentServer(port = 0): Promise<ContentServer> {
   };
 }
 
-/** Builds the module into `dist/host-module` with its web content at `contentOrigin`. */
-export async function buildModuleForHost(contentOrigin: string): Promise<string> {
-  const args = ['vite', 'build', '--config', 'vite.module.config.ts', '--outDir', hostModuleDirectory, '--logLevel', 'warn'];
-  const build = spawn('npx', args, {
+async function viteBuild(what: string, args: readonly string[], env: NodeJS.ProcessEnv = {}): Promise<void> {
+  const build = spawn('npx', ['vite', 'build', ...args, '--logLevel', 'warn'], {
     cwd: repository,
     stdio: 'inherit',
-    env: { ...process.env, VITE_WEB_CONTENT_BASE_URL: contentOrigin },
+    env: { ...process.env, ...env },
   });
   const [code] = (await once(build, 'exit')) as [number | null];
-  if (code !== 0) throw new Error(`the module's build for the host failed (exit ${code})`);
+  if (code !== 0) throw new Error(`the build of ${what} for the host failed (exit ${code})`);
+}
+
+/**
+ * Builds the module into `dist/host-module` with its web content at `contentOrigin`, and the page
+ * scripts the host shares with the simulator's web views into `dist/host-web-view`.
+ */
+export async function buildModuleForHost(contentOrigin: string): Promise<string> {
+  await viteBuild('the module', ['--config', 'vite.module.config.ts', '--outDir', hostModuleDirectory], {
+    VITE_WEB_CONTENT_BASE_URL: contentOrigin,
+  });
+  await viteBuild('the page scripts', ['--config', 'vite.hostWebView.config.ts']);
   return hostModuleDirectory;
 }

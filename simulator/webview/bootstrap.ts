@@ -1,6 +1,7 @@
 /**
  * The first script of every page in a host web view. The worker serves this function's source
- * followed by a call with the page's config, `isAskedNavigation` and `pageScrollsVertically`, so it
+ * followed by a call with the page's config, `isAskedNavigation`, `watchUnusedScroll` and
+ * `pageScrollsVertically`, so it
  * must reach nothing outside itself: no imports, no module-level names, only the page's own globals.
  *
  * It speaks only with the window that embeds the view (the simulator page, of another origin):
@@ -16,12 +17,15 @@
  */
 import type { BootstrapConfig, HostMessage, NavigationAttempt, PageMessage } from './protocol';
 
+type PageScrollRule = (target: EventTarget | null, deltaY: number) => boolean;
+
 type Distribute<T> = T extends unknown ? Omit<T, 'tag' | 'documentClientId'> : never;
 
 export function hostWebViewBootstrap(
   config: BootstrapConfig,
   isAskedNavigation: (attempt: NavigationAttempt) => boolean,
-  pageScrollsVertically: (target: EventTarget | null, deltaY: number) => boolean,
+  watchUnusedScroll: (handBack: (deltaY: number) => void, pageScrolls: PageScrollRule) => void,
+  pageScrollsVertically: PageScrollRule,
 ): void {
   const host = window.parent;
   // Only the page the view shows speaks for it: frames inside the page get nothing.
@@ -131,52 +135,7 @@ export function hostWebViewBootstrap(
     return null;
   };
 
-  // Only the user's own wheels and drags, after the page's handlers had their say; never held up.
-  const handBack = (event: Event, deltaY: number) => {
-    if (event.isTrusted && !event.defaultPrevented && deltaY !== 0 && !pageScrollsVertically(event.target, deltaY))
-      tell({ kind: 'unusedScroll', deltaY });
-  };
-  const linePixels = 40;
-  window.addEventListener(
-    'wheel',
-    (event) => {
-      // A pinch on a touchpad arrives as a wheel with the control key: it zooms, it does not scroll.
-      if (event.ctrlKey) return;
-      const unit =
-        event.deltaMode === WheelEvent.DOM_DELTA_LINE ? linePixels : event.deltaMode === WheelEvent.DOM_DELTA_PAGE ? innerHeight : 1;
-      handBack(event, event.deltaY * unit);
-    },
-    { passive: true },
-  );
-  // A drag takes the axis it first moves along, as a phone's does; screen positions, since the view moves as the module scrolls.
-  const dragSlop = 8;
-  let drag: { x: number; y: number; vertical: boolean | null } | null = null;
-  const oneTouch = (event: TouchEvent) => (event.touches.length === 1 ? event.touches[0]! : null);
-  window.addEventListener(
-    'touchstart',
-    (event) => {
-      const touch = oneTouch(event);
-      drag = touch && { x: touch.screenX, y: touch.screenY, vertical: null };
-    },
-    { passive: true },
-  );
-  window.addEventListener(
-    'touchmove',
-    (event) => {
-      const touch = oneTouch(event);
-      if (!drag || !touch) return;
-      const [dx, dy] = [drag.x - touch.screenX, drag.y - touch.screenY];
-      if (drag.vertical === null) {
-        if (Math.max(Math.abs(dx), Math.abs(dy)) < dragSlop) return;
-        drag.vertical = Math.abs(dy) > Math.abs(dx);
-      }
-      drag.x = touch.screenX;
-      drag.y = touch.screenY;
-      if (drag.vertical) handBack(event, dy);
-    },
-    { passive: true },
-  );
-  for (const end of ['touchend', 'touchcancel'] as const) window.addEventListener(end, () => (drag = null), { passive: true });
+  watchUnusedScroll((deltaY) => tell({ kind: 'unusedScroll', deltaY }), pageScrollsVertically);
 
   window.addEventListener('message', (event: MessageEvent<unknown>) => {
     const message = event.data as HostMessage | null;

@@ -19,6 +19,7 @@ import { hostWebViewBootstrap } from './bootstrap';
 import { errorPage } from './errorPage';
 import { insertIntoHead } from './insertIntoHead';
 import { pageScrollsVertically } from './pageScroll';
+import { watchUnusedScroll } from './unusedScrollWatch';
 import {
   type BootstrapConfig,
   type LoadError,
@@ -141,7 +142,7 @@ function bootstrapTag(config: BootstrapConfig): string {
 
 function bootstrapScript(url: URL): Response {
   const config = parseConfig(url.searchParams.get('config'));
-  const rules = [isAskedNavigation, pageScrollsVertically].map(String).join(', ');
+  const rules = [isAskedNavigation, watchUnusedScroll, pageScrollsVertically].map(String).join(', ');
   const body = config ? `(${hostWebViewBootstrap.toString()})(${JSON.stringify(config)}, ${rules});\n` : '';
   return new Response(body, { headers: { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store' } });
 }
