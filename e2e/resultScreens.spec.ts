@@ -1,6 +1,8 @@
 import type { Locator } from '@playwright/test';
 import type { Simulator } from './fixtures';
 import { expect, test } from './fixtures';
+import { skeletalRuns, skinRuns } from './diagnosisRuns';
+import { topScreen } from './moduleScreens';
 import { type Area, areaOnResultScreen, differingShare, lineDrawn, pngSize } from './sharePicture';
 
 /** The stored result of a man of the wave type with picture variant 2, reopened from the top screen. */
@@ -28,6 +30,24 @@ async function shareAndRead(sim: Simulator, shareButton: Locator) {
   await expect.poll(async () => (await sim.call('shares')).length).toBe(before + 1);
   return (await sim.call('shares'))[before]!;
 }
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** A whole run from the top screen to its result, the answers given by letter (A is the first button). */
+async function runToResult(sim: Simulator, run: { locale: string; start: string; result: string }, route: string, letters: string) {
+  await sim.open([run.locale]);
+  await sim.call('setRoute', route);
+  await topScreen(sim).getByRole('button', { name: run.start }).click();
+  for (const [index, letter] of [...letters].entries()) {
+    await expect(topScreen(sim).locator('.question-counter')).toHaveText(new RegExp(`${index + 1}/9$`));
+    await topScreen(sim).locator('.question-button').nth('ABC'.indexOf(letter)).click();
+  }
+  await topScreen(sim).getByRole('button', { name: run.result }).click();
+  return topScreen(sim);
+}
+
+const ofLocale = <Run extends { locale: string }>(runs: readonly Run[], locale: string) => runs.find((run) => run.locale === locale)!;
 
 test.describe('result screens', () => {
   test('the history view of a stored result shows only "Share result", the back button and the stored picture variant', async ({ sim }) => {
@@ -172,4 +192,38 @@ test.describe('result screens', () => {
     const masks = await Promise.all([screen.locator('.result-item-box'), shareButton].map(areaOf));
     expect(await differingShare(picture, screenshot, { masks })).toBeLessThan(0.005);
   });
+
+  for (const { locale, kind, letters, scrolls } of [
+    { locale: 'zh-TW', kind: 'skeletal', letters: 'BAAAAAAAA', scrolls: [0] },
+    { locale: 'en-US', kind: 'skeletal', letters: 'BAAAAAAAA', scrolls: [40, 60, 80] },
+    { locale: 'ja-JP', kind: 'skin', letters: 'AAABACCCC', scrolls: [160, 200, 240] },
+  ] as const) {
+    test(`the item view never lies over the button bar or the header: ${kind} in ${locale}, Share taken at ${scrolls.join(', ')} px`, async ({
+      sim,
+    }) => {
+      const run = kind === 'skeletal' ? ofLocale(skeletalRuns, locale) : ofLocale(skinRuns, locale);
+      const screen = await runToResult(sim, run, kind === 'skeletal' ? '/body_diagnosis' : '/skin_diagnosis', letters);
+      // Loaded, so that a tap the view took would open an item; it may be scrolled out of sight.
+      await expect(sim.page.locator('.host-web-view iframe').contentFrame().locator('.auth-badge')).toHaveText('authorised');
+      const share = screen.locator('.result-button-bar button').last();
+      const bars = [screen.locator('.result-button-bar'), screen.locator('.result-header')];
+      const view = sim.page.locator('.host-web-views .host-web-view').filter({ visible: true });
+      const overBars = async () => {
+        const shown = await view.boundingBox();
+        const [buttonBar, header] = await Promise.all(bars.map(async (bar) => (await bar.boundingBox())!));
+        return shown !== null && (overlaps(shown, buttonBar!) || overlaps(shown, header!));
+      };
+      for (const scroll of scrolls) {
+        const before = (await sim.call('shares')).length;
+        await screen.locator('.result-content').evaluate((content, top) => content.scrollTo(0, top), scroll);
+        await expect.poll(() => screen.locator('.result-content').evaluate((content) => content.scrollTop)).toBe(scroll);
+        await expect.poll(overBars).toBe(false);
+        // A tap where the user sees Share, wherever the views lie.
+        const { x, y, width, height } = (await share.boundingBox())!;
+        await sim.page.mouse.click(x + width / 2, y + height / 2);
+        await expect.poll(async () => (await sim.call('shares')).length).toBe(before + 1);
+      }
+      expect(await sim.call('externalOpens')).toEqual([]);
+    });
+  }
 });
