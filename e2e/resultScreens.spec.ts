@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 import type { Simulator } from './fixtures';
 import { expect, test } from './fixtures';
 import { skeletalRuns, skinRuns } from './diagnosisRuns';
+import { barCrossings, viewOverBars } from './itemViewOverBars';
 import { topScreen } from './moduleScreens';
 import { type Area, areaOnResultScreen, differingShare, lineDrawn, pngSize } from './sharePicture';
 
@@ -30,9 +31,6 @@ async function shareAndRead(sim: Simulator, shareButton: Locator) {
   await expect.poll(async () => (await sim.call('shares')).length).toBe(before + 1);
   return (await sim.call('shares'))[before]!;
 }
-
-type Box = { x: number; y: number; width: number; height: number };
-const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 /** A whole run from the top screen to its result, the answers given by letter (A is the first button). */
 async function runToResult(sim: Simulator, run: { locale: string; start: string; result: string }, route: string, letters: string) {
@@ -193,11 +191,7 @@ test.describe('result screens', () => {
     expect(await differingShare(picture, screenshot, { masks })).toBeLessThan(0.005);
   });
 
-  for (const { locale, kind, letters, scrolls } of [
-    { locale: 'zh-TW', kind: 'skeletal', letters: 'BAAAAAAAA', scrolls: [0] },
-    { locale: 'en-US', kind: 'skeletal', letters: 'BAAAAAAAA', scrolls: [40, 60, 80] },
-    { locale: 'ja-JP', kind: 'skin', letters: 'AAABACCCC', scrolls: [160, 200, 240] },
-  ] as const) {
+  for (const { locale, kind, letters, scrolls } of barCrossings) {
     test(`the item view never lies over the button bar or the header: ${kind} in ${locale}, Share taken at ${scrolls.join(', ')} px`, async ({
       sim,
     }) => {
@@ -206,18 +200,11 @@ test.describe('result screens', () => {
       // Loaded, so that a tap the view took would open an item; it may be scrolled out of sight.
       await expect(sim.page.locator('.host-web-view iframe').contentFrame().locator('.auth-badge')).toHaveText('authorised');
       const share = screen.locator('.result-button-bar button').last();
-      const bars = [screen.locator('.result-button-bar'), screen.locator('.result-header')];
-      const view = sim.page.locator('.host-web-views .host-web-view').filter({ visible: true });
-      const overBars = async () => {
-        const shown = await view.boundingBox();
-        const [buttonBar, header] = await Promise.all(bars.map(async (bar) => (await bar.boundingBox())!));
-        return shown !== null && (overlaps(shown, buttonBar!) || overlaps(shown, header!));
-      };
       for (const scroll of scrolls) {
         const before = (await sim.call('shares')).length;
         await screen.locator('.result-content').evaluate((content, top) => content.scrollTo(0, top), scroll);
         await expect.poll(() => screen.locator('.result-content').evaluate((content) => content.scrollTop)).toBe(scroll);
-        await expect.poll(overBars).toBe(false);
+        await expect.poll(() => sim.page.locator('body').evaluate(viewOverBars)).toBe(false);
         // A tap where the user sees Share, wherever the views lie.
         const { x, y, width, height } = (await share.boundingBox())!;
         await sim.page.mouse.click(x + width / 2, y + height / 2);
