@@ -14,7 +14,18 @@ export function fittingFontSize(fontSize: number, textWidth: number, room: numbe
   return fitting >= smallestFontSize ? fitting : null;
 }
 
-/** Sets the title's size for its box, from its own size `fontSize`. */
+/** The width of the title's text on one line, at the size it has now. */
+function oneLineWidth(title: HTMLElement, paddings: number): number {
+  title.style.width = 'max-content';
+  const width = title.getBoundingClientRect().width - paddings;
+  title.style.removeProperty('width');
+  return width;
+}
+
+/**
+ * Sets the title's size for its box, from its own size `fontSize`. Text does not grow exactly in
+ * proportion to its size (glyphs are fitted to whole pixels), so a shrunk size is measured again.
+ */
 function fit(title: HTMLElement, fontSize: number): void {
   title.style.fontSize = `${fontSize}px`;
   // Measured while it may wrap: a title that may not grows past its box where the box takes its text's width.
@@ -22,14 +33,18 @@ function fit(title: HTMLElement, fontSize: number): void {
   const style = getComputedStyle(title);
   const paddings = parseFloat(style.paddingLeft) + parseFloat(style.paddingRight);
   const room = title.clientWidth - paddings;
-  // As wide as its text on one line, for the moment of measuring.
-  title.style.width = 'max-content';
-  const textWidth = title.offsetWidth - paddings;
-  title.style.removeProperty('width');
-  const size = fittingFontSize(fontSize, textWidth, room);
-  if (size === null) return;
-  title.style.fontSize = `${size}px`;
-  title.style.whiteSpace = 'nowrap';
+  let size = fontSize;
+  for (let tries = 0; tries < 4; tries++) {
+    const fitting = fittingFontSize(size, oneLineWidth(title, paddings), room);
+    if (fitting === null) break;
+    if (fitting === size) {
+      title.style.whiteSpace = 'nowrap';
+      return;
+    }
+    size = fitting;
+    title.style.fontSize = `${size}px`;
+  }
+  title.style.fontSize = `${fontSize}px`;
 }
 
 export function useOneLineTitle<T extends HTMLElement>(text: string): RefObject<T | null> {
