@@ -1,6 +1,9 @@
+import { skeletalRuns, skinRuns } from '../e2e/diagnosisRuns';
+import { barCrossings, viewOverBars } from '../e2e/itemViewOverBars';
 import { type Area, areaOnResultScreen, darkestGrey, differingShare, lineDrawn, pngSize } from '../e2e/sharePicture';
 import type { Locator } from './locator';
 import { type Simulator, expect, test } from './fixtures';
+import { topScreen } from './moduleScreens';
 
 /** The stored result of a man of the wave type with picture variant 2, reopened from the top screen. */
 async function openStoredWaveResult(sim: Simulator) {
@@ -27,6 +30,23 @@ async function shareAndRead(sim: Simulator, shareButton: Locator) {
   await expect.poll(async () => (await sim.call('shares')).length).toBe(before + 1);
   return (await sim.call('shares'))[before]!;
 }
+
+/** A whole run from the top screen to its result, the answers given by letter (A is the first button). */
+async function runToResult(sim: Simulator, run: { locale: string; start: string; result: string }, route: string, letters: string) {
+  await sim.open([run.locale]);
+  await sim.call('setRoute', route);
+  await topScreen(sim).getByRole('button', { name: run.start }).click();
+  for (const [index, letter] of [...letters].entries()) {
+    await expect.poll(() => topScreen(sim).locator('.question-counter').textContent()).toMatch(new RegExp(`${index + 1}/9$`));
+    // At rest: a second tap on the same spot of a question still sliding in counts as a double tap, which is no answer.
+    await expect.poll(() => topScreen(sim).evaluate((section: Element) => section.getAnimations({ subtree: true }).length)).toBe(0);
+    await topScreen(sim).locator('.question-button').nth('ABC'.indexOf(letter)).click();
+  }
+  await topScreen(sim).getByRole('button', { name: run.result }).click();
+  return topScreen(sim);
+}
+
+const ofLocale = <Run extends { locale: string }>(runs: readonly Run[], locale: string) => runs.find((run) => run.locale === locale)!;
 
 test.describe('result screens', () => {
   test('the history view of a stored result shows only "Share result", the back button and the stored picture variant', async ({ sim }) => {
@@ -214,4 +234,29 @@ test.describe('result screens', () => {
     const scrollBar = { x: width - 8, y: 0, width: 8, height: itemView.y };
     expect(await differingShare(scrolled, screenshot, { masks: [itemView, pill, scrollBar] })).toBeLessThan(0.005);
   });
+
+  for (const { locale, kind, letters, scrolls } of barCrossings) {
+    test(`the item view never lies over the button bar or the header: ${kind} in ${locale}, Share taken at ${scrolls.join(', ')} px`, async ({
+      sim,
+    }) => {
+      const run = kind === 'skeletal' ? ofLocale(skeletalRuns, locale) : ofLocale(skinRuns, locale);
+      const screen = await runToResult(sim, run, kind === 'skeletal' ? '/body_diagnosis' : '/skin_diagnosis', letters);
+      // Loaded, so that a tap the view took would open an item.
+      await screen.locator('.result-item-box').evaluate((box: Element) => box.scrollIntoView({ block: 'center', behavior: 'instant' }));
+      await expect.poll(() => sim.webView.locator('.auth-badge').textContent()).toBe('authorised');
+      const share = screen.locator('.result-button-bar button').last();
+      const content = screen.locator('.result-content');
+      for (const scroll of scrolls) {
+        const before = (await sim.call('shares')).length;
+        await content.evaluate((element: Element, top: number) => element.scrollTo(0, top), scroll);
+        await expect.poll(() => content.evaluate((element: Element) => element.scrollTop)).toBe(scroll);
+        await expect.poll(() => sim.page.locator('body').evaluate(viewOverBars)).toBe(false);
+        // A tap where the user sees Share, wherever the views lie.
+        const { x, y, width, height } = await share.boundingBox();
+        await sim.session.clickAt(x + width / 2, y + height / 2);
+        await expect.poll(async () => (await sim.call('shares')).length).toBe(before + 1);
+      }
+      expect(await sim.call('externalOpens')).toEqual([]);
+    });
+  }
 });

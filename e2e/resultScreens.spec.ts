@@ -1,6 +1,9 @@
 import type { Locator } from '@playwright/test';
 import type { Simulator } from './fixtures';
 import { expect, test } from './fixtures';
+import { skeletalRuns, skinRuns } from './diagnosisRuns';
+import { barCrossings, viewOverBars } from './itemViewOverBars';
+import { topScreen } from './moduleScreens';
 import { type Area, areaOnResultScreen, darkestGrey, differingShare, lineDrawn, pngSize } from './sharePicture';
 
 /** The stored result of a man of the wave type with picture variant 2, reopened from the top screen. */
@@ -28,6 +31,21 @@ async function shareAndRead(sim: Simulator, shareButton: Locator) {
   await expect.poll(async () => (await sim.call('shares')).length).toBe(before + 1);
   return (await sim.call('shares'))[before]!;
 }
+
+/** A whole run from the top screen to its result, the answers given by letter (A is the first button). */
+async function runToResult(sim: Simulator, run: { locale: string; start: string; result: string }, route: string, letters: string) {
+  await sim.open([run.locale]);
+  await sim.call('setRoute', route);
+  await topScreen(sim).getByRole('button', { name: run.start }).click();
+  for (const [index, letter] of [...letters].entries()) {
+    await expect(topScreen(sim).locator('.question-counter')).toHaveText(new RegExp(`${index + 1}/9$`));
+    await topScreen(sim).locator('.question-button').nth('ABC'.indexOf(letter)).click();
+  }
+  await topScreen(sim).getByRole('button', { name: run.result }).click();
+  return topScreen(sim);
+}
+
+const ofLocale = <Run extends { locale: string }>(runs: readonly Run[], locale: string) => runs.find((run) => run.locale === locale)!;
 
 test.describe('result screens', () => {
   test('the history view of a stored result shows only "Share result", the back button and the stored picture variant', async ({ sim }) => {
@@ -269,4 +287,27 @@ test.describe('result screens', () => {
     const masks = await Promise.all([screen.locator('.result-item-box'), shareButton].map(areaOf));
     expect(await differingShare(scrolled, screenshot, { masks })).toBeLessThan(0.005);
   });
+
+  for (const { locale, kind, letters, scrolls } of barCrossings) {
+    test(`the item view never lies over the button bar or the header: ${kind} in ${locale}, Share taken at ${scrolls.join(', ')} px`, async ({
+      sim,
+    }) => {
+      const run = kind === 'skeletal' ? ofLocale(skeletalRuns, locale) : ofLocale(skinRuns, locale);
+      const screen = await runToResult(sim, run, kind === 'skeletal' ? '/body_diagnosis' : '/skin_diagnosis', letters);
+      // Loaded, so that a tap the view took would open an item; it may be scrolled out of sight.
+      await expect(sim.page.locator('.host-web-view iframe').contentFrame().locator('.auth-badge')).toHaveText('authorised');
+      const share = screen.locator('.result-button-bar button').last();
+      for (const scroll of scrolls) {
+        const before = (await sim.call('shares')).length;
+        await screen.locator('.result-content').evaluate((content, top) => content.scrollTo(0, top), scroll);
+        await expect.poll(() => screen.locator('.result-content').evaluate((content) => content.scrollTop)).toBe(scroll);
+        await expect.poll(() => sim.page.locator('body').evaluate(viewOverBars)).toBe(false);
+        // A tap where the user sees Share, wherever the views lie.
+        const { x, y, width, height } = (await share.boundingBox())!;
+        await sim.page.mouse.click(x + width / 2, y + height / 2);
+        await expect.poll(async () => (await sim.call('shares')).length).toBe(before + 1);
+      }
+      expect(await sim.call('externalOpens')).toEqual([]);
+    });
+  }
 });

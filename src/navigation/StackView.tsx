@@ -1,9 +1,9 @@
-import { type ComponentType, type ReactNode, useRef, useSyncExternalStore } from 'react';
+import { type ComponentType, type ReactNode, memo, useRef, useSyncExternalStore } from 'react';
 import { platform } from '../platform/installation';
 import { ScreenContext } from './ScreenContext';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { describeHandle } from './ScreenHandle';
-import type { ScreenEntry, ScreenStack } from './ScreenStack';
+import type { ScreenEntry, ScreenStack, StackState } from './ScreenStack';
 import type { RouteName } from './routes';
 import { useStackFocus } from './useStackFocus';
 import './StackView.css';
@@ -24,9 +24,35 @@ function closeFailedScreen(stack: ScreenStack, entry: ScreenEntry, error: unknow
   if (stack.canClose(entry.handle)) stack.pop(entry.handle);
 }
 
+interface ScreenBodyProps {
+  readonly stack: ScreenStack;
+  readonly entry: ScreenEntry;
+  readonly Screen: ComponentType | undefined;
+  /** The stack's state while this screen is on top, null while it is covered. */
+  readonly onTopIn: StackState | null;
+}
+
+/**
+ * The top screen draws again with every change of the stack (it comes back on top, a dialog opens
+ * over it); a covered one only for a change of its own. A skipped draw keeps the props of the last
+ * one, so a screen that comes back on top compares the state of its last time there.
+ */
+const drawsTheSame = (drawn: ScreenBodyProps, next: ScreenBodyProps) =>
+  drawn.entry === next.entry && drawn.Screen === next.Screen && (next.onTopIn === null || next.onTopIn === drawn.onTopIn);
+
+/** One screen of the stack: a change of the stack draws no screen beneath the top one again. */
+const ScreenBody = memo(function ScreenBody({ stack, entry, Screen }: ScreenBodyProps) {
+  return (
+    <ScreenContext.Provider value={entry}>
+      <ScreenErrorBoundary onError={(error) => closeFailedScreen(stack, entry, error)}>{Screen ? <Screen /> : null}</ScreenErrorBoundary>
+    </ScreenContext.Provider>
+  );
+}, drawsTheSame);
+
 /** Draws every screen of the stack; only the top one is visible and reachable. */
 export function StackView({ stack, screenOf, renderDialog }: StackViewProps) {
-  const { entries, dialog } = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
+  const state = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
+  const { entries, dialog } = state;
   const container = useRef<HTMLDivElement>(null);
   useStackFocus(container, entries);
   return (
@@ -45,11 +71,7 @@ export function StackView({ stack, screenOf, renderDialog }: StackViewProps) {
             aria-hidden={!isTop || undefined}
             style={{ visibility: isTop ? 'visible' : 'hidden' }}
           >
-            <ScreenContext.Provider value={entry}>
-              <ScreenErrorBoundary onError={(error) => closeFailedScreen(stack, entry, error)}>
-                {Screen ? <Screen /> : null}
-              </ScreenErrorBoundary>
-            </ScreenContext.Provider>
+            <ScreenBody stack={stack} entry={entry} Screen={Screen} onTopIn={isTop ? state : null} />
           </section>
         );
       })}

@@ -62,6 +62,27 @@ describe('QuestionPage', () => {
     expect(app.stack.snapshot().entries.map((entry) => entry.routeName)).toEqual(['/question', '/question_finish']);
   });
 
+  it('draws only the screen that changed: after the k-th answer "answers: k" is logged once, an earlier run beneath or not', async () => {
+    const user = userEvent.setup();
+    const app = renderApp({ route: '/body_diagnosis' });
+    const answerFirst = () =>
+      user.click(
+        onTop()
+          .getAllByRole('button')
+          .find((button) => button.classList.contains('question-button'))!,
+      );
+    await user.click(onTop().getByRole('button', { name: 'Diagnosis start' }));
+    for (let answers = 0; answers < 3; answers++) await answerFirst();
+    // The host's route replaces only the top screen: the first run stays beneath.
+    await act(() => app.channels.callModule('route_channel', 'setRoute', '/body_diagnosis'));
+    const from = app.log.length;
+    await user.click(onTop().getByRole('button', { name: 'Diagnosis start' }));
+    for (let answers = 0; answers < 4; answers++) await answerFirst();
+
+    const counts = app.log.slice(from).filter((line) => line.startsWith('answers: '));
+    expect(counts).toEqual(['answers: 0', 'answers: 1', 'answers: 2', 'answers: 3', 'answers: 4']);
+  });
+
   describe.each([
     ['the back button', () => userEvent.click(onTop().getByRole('button', { name: 'Back' }))],
     ['the system back', (app: ReturnType<typeof renderApp>) => act(() => app.pressBack())],

@@ -13,6 +13,7 @@ import { BackButton } from '../ui/BackButton';
 import { GradientButton } from '../ui/GradientButton';
 import { LMColors } from '../ui/LMColors';
 import { Styles } from '../ui/Styles';
+import { useOneLineTitle } from '../ui/useOneLineTitle';
 import { FileImage } from '../ui/FileImage';
 import { advanceAnalysisIndicator, initialAnalysisIndicator } from '../rules/analysisIndicator';
 import { photoAlt } from './hairPhotoTexts';
@@ -34,6 +35,8 @@ export function SelectPhotoPreviewPage() {
   const handle = useScreenHandle();
   const stack = useStack();
   const l10n = L10n.of(handle)!;
+  const header = localized(l10n, finishTexts.header);
+  const titleRef = useOneLineTitle<HTMLHeadingElement>(header);
   const argument: unknown = useRouteArgument('/select_photo_preview');
   // The host can open this route by name without a path: the circle then stays empty.
   const photoPath = typeof argument === 'string' ? argument : null;
@@ -53,8 +56,8 @@ export function SelectPhotoPreviewPage() {
       {/* First in the order of the keyboard, as it is first on the screen; it is drawn over the column all the same. */}
       <BackButton label={localized(l10n, controlLabels.back)} onPressed={() => stack.pop(handle)} style={{ top: 8, left: 8 }} />
       <div className="preview-column">
-        <h1 className="preview-header" data-screen-title tabIndex={-1} style={Styles.headerTitleStyle}>
-          {localized(l10n, finishTexts.header)}
+        <h1 ref={titleRef} className="preview-header" data-screen-title tabIndex={-1} style={Styles.headerTitleStyle}>
+          {header}
         </h1>
         <FlexibleGap units={1} />
         <div className="preview-photo" style={{ background: LMColors.bgGray }}>
@@ -64,6 +67,8 @@ export function SelectPhotoPreviewPage() {
         <p className="preview-thanks" style={{ color: LMColors.textDarkPurple }}>
           {localized(l10n, finishTexts.thanks)}
         </p>
+        {/* Room between the thanks and the pictures on a screen too short for the flexible gaps. */}
+        <Gap height={16} />
         <FlexibleGap units={1} />
         <div className="preview-genders">
           <AssetImage path="assets/images/icon_female_on.png" className="preview-gender" />

@@ -6,6 +6,7 @@ import { AssetImage } from '../../ui/AssetImage';
 import { GradientButton } from '../../ui/GradientButton';
 import { LMColors } from '../../ui/LMColors';
 import { Styles } from '../../ui/Styles';
+import { useOneLineTitle } from '../../ui/useOneLineTitle';
 import { finishTexts } from '../runTexts';
 import { ScreenFrame } from './ScreenFrame';
 import './FinishLayout.css';
@@ -19,11 +20,13 @@ export interface FinishLayoutProps {
 
 export function FinishLayout({ onResult, onBack }: FinishLayoutProps) {
   const l10n = L10n.of(useScreenHandle())!;
+  const header = localized(l10n, finishTexts.header);
+  const titleRef = useOneLineTitle<HTMLHeadingElement>(header);
   return (
     <ScreenFrame onBack={onBack}>
       <div className="finish-page">
-        <h1 className="screen-header" data-screen-title tabIndex={-1} style={Styles.headerTitleStyle}>
-          {localized(l10n, finishTexts.header)}
+        <h1 ref={titleRef} className="screen-header" data-screen-title tabIndex={-1} style={Styles.headerTitleStyle}>
+          {header}
         </h1>
         <div className="finish-gap" />
         <AssetImage path={checkPicturePath} className="finish-picture" />

@@ -10,6 +10,7 @@ import { AssetImage } from '../../ui/AssetImage';
 import { LMColors } from '../../ui/LMColors';
 import { QuestionButton } from '../../ui/QuestionButton';
 import { Styles } from '../../ui/Styles';
+import { useOneLineTitle } from '../../ui/useOneLineTitle';
 import { counterPrefix } from '../runTexts';
 import { ScreenFrame } from './ScreenFrame';
 import type { Tap } from './useOneAnswerPerShowing';
@@ -38,6 +39,7 @@ export function counterText(l10n: L10n, answerCount: number, questionCount: numb
 export function QuestionLayout(props: QuestionLayoutProps) {
   const { title, answerCount, questionCount, question, picturePath, options, onAnswer, onBack } = props;
   const l10n = L10n.of(useScreenHandle())!;
+  const titleRef = useOneLineTitle<HTMLHeadingElement>(title);
   const [a, b, c] = optionLabels.map((label, index) =>
     index < options.length ? (
       <div key={label} className="question-option">
@@ -48,7 +50,7 @@ export function QuestionLayout(props: QuestionLayoutProps) {
   return (
     <ScreenFrame onBack={onBack}>
       <div className="question-page">
-        <h1 className="screen-header" data-screen-title tabIndex={-1} style={Styles.headerTitleStyle}>
+        <h1 ref={titleRef} className="screen-header" data-screen-title tabIndex={-1} style={Styles.headerTitleStyle}>
           {title}
         </h1>
         <div className="question-gap" />

@@ -11,6 +11,7 @@ import { BackButton } from '../../ui/BackButton';
 import { GradientButton } from '../../ui/GradientButton';
 import { LMColors } from '../../ui/LMColors';
 import { Styles } from '../../ui/Styles';
+import { useOneLineTitle } from '../../ui/useOneLineTitle';
 import { WebView } from '../../ui/WebView';
 import { WhiteButton } from '../../ui/WhiteButton';
 import { resultTexts } from '../result/resultTexts';
@@ -88,6 +89,7 @@ export interface ResultLayoutProps {
 export function ResultLayout({ screen, title, spacing, onRetry, onShare }: ResultLayoutProps) {
   const { l10n, record, showsItemArea } = screen;
   const text = (variants: Localized) => localized(l10n, variants);
+  const titleRef = useOneLineTitle<HTMLHeadingElement>(title);
   const titleStyle = (top = 0): CSSProperties => ({ paddingTop: top, paddingRight: spacing.titleRight, color: LMColors.textDarkPurple });
   const bodyStyle = (right = spacing.bodySides): CSSProperties => ({
     paddingLeft: spacing.bodySides,
@@ -103,7 +105,7 @@ export function ResultLayout({ screen, title, spacing, onRetry, onShare }: Resul
           <BackButton onPressed={screen.back} label={text(controlLabels.back)} style={backButtonPlacement} />
         ) : null}
         <header className="result-header" {...overWebViews}>
-          <h1 className="result-header-title" data-screen-title tabIndex={-1} style={Styles.headerTitleStyle}>
+          <h1 ref={titleRef} className="result-header-title" data-screen-title tabIndex={-1} style={Styles.headerTitleStyle}>
             {title}
           </h1>
         </header>

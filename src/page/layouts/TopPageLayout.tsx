@@ -22,6 +22,9 @@ export interface TopPageLayoutProps {
   readonly onPrevious: () => void;
 }
 
+/** What the picture leaves below itself on the screen, so that the start button shows without scrolling: the actions' top padding, the button and a margin. */
+const startButtonRoom = 32 + 40 + 16;
+
 function closeModuleWindow(): void {
   platform().moduleWindow.close({ animated: true });
 }
@@ -36,7 +39,11 @@ export function TopPageLayout({ picture, onStart, onPrevious }: TopPageLayoutPro
           className="top-page-picture-box"
           data-screen-title
           tabIndex={-1}
-          style={{ aspectRatio: picture.aspectRatio, margin: `${picture.marginTop}px ${picture.marginSide}px 0` }}
+          style={{
+            aspectRatio: picture.aspectRatio,
+            maxHeight: `calc(100% - ${picture.marginTop + startButtonRoom}px)`,
+            margin: `${picture.marginTop}px ${picture.marginSide}px 0`,
+          }}
         >
           <AssetImage path={picture.path} alt={picture.alt} className="top-page-picture" />
         </h1>

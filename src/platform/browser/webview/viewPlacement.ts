@@ -24,8 +24,9 @@ function clipsItsContent(style: CSSStyleDeclaration): boolean {
 
 /**
  * The clip with the bars drawn over it cut away. A native view lies above everything of the
- * module's, so a bar over the top or the bottom of what is visible shortens it from that side; a
- * bar over its middle cannot be cut out of a rectangle and is left to the covered check.
+ * module's, so no part of a bar may stay under it: a bar over the top or the bottom of what is
+ * visible shortens it from that side, and a bar across its middle leaves the larger of the two
+ * parts (a rectangle cannot hold both), the upper one when they are equal.
  */
 export function withoutBars(clip: WebViewRect, bars: readonly WebViewRect[]): WebViewRect {
   let top = clip.top;
@@ -33,8 +34,10 @@ export function withoutBars(clip: WebViewRect, bars: readonly WebViewRect[]): We
   for (const bar of bars) {
     const overlap = intersect({ left: clip.left, top, width: clip.width, height: bottom - top }, bar);
     if (overlap.width === 0 || overlap.height === 0) continue;
-    if (bar.top <= top) top = Math.max(top, bar.top + bar.height);
-    else if (bar.top + bar.height >= bottom) bottom = Math.min(bottom, bar.top);
+    const above = overlap.top - top;
+    const below = bottom - (overlap.top + overlap.height);
+    if (above >= below) bottom = overlap.top;
+    else top = overlap.top + overlap.height;
   }
   return { left: clip.left, top, width: clip.width, height: Math.max(0, bottom - top) };
 }
