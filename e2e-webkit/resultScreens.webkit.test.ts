@@ -3,7 +3,7 @@ import { barCrossings, viewOverBars } from '../e2e/itemViewOverBars';
 import { type Area, areaOnResultScreen, darkestGrey, differingShare, lineDrawn, pngSize } from '../e2e/sharePicture';
 import type { Locator } from './locator';
 import { type Simulator, expect, test } from './fixtures';
-import { topScreen } from './moduleScreens';
+import { answerAtRest, topScreen } from './moduleScreens';
 
 /** The stored result of a man of the wave type with picture variant 2, reopened from the top screen. */
 async function openStoredWaveResult(sim: Simulator) {
@@ -16,6 +16,8 @@ async function openStoredWaveResult(sim: Simulator) {
   await sim.module.getByRole('button', { name: 'Previous results' }).click();
   const screen = sim.module.locator('section[data-route="/question_result"]');
   await screen.getByRole('heading', { name: 'Skeletal diagnosis result' }).waitFor();
+  // Slid in all the way: a screenshot compared with the share picture is of the screen at rest.
+  await expect.poll(() => screen.evaluate((section: Element) => section.getAnimations({ subtree: true }).length)).toBe(0);
   return screen;
 }
 
@@ -38,9 +40,7 @@ async function runToResult(sim: Simulator, run: { locale: string; start: string;
   await topScreen(sim).getByRole('button', { name: run.start }).click();
   for (const [index, letter] of [...letters].entries()) {
     await expect.poll(() => topScreen(sim).locator('.question-counter').textContent()).toMatch(new RegExp(`${index + 1}/9$`));
-    // At rest: a second tap on the same spot of a question still sliding in counts as a double tap, which is no answer.
-    await expect.poll(() => topScreen(sim).evaluate((section: Element) => section.getAnimations({ subtree: true }).length)).toBe(0);
-    await topScreen(sim).locator('.question-button').nth('ABC'.indexOf(letter)).click();
+    await answerAtRest(sim, topScreen(sim).locator('.question-button').nth('ABC'.indexOf(letter)));
   }
   await topScreen(sim).getByRole('button', { name: run.result }).click();
   return topScreen(sim);

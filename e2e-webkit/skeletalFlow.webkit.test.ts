@@ -1,8 +1,8 @@
 import { skeletalRuns } from '../e2e/diagnosisRuns';
 import { type Simulator, expect, test } from './fixtures';
-import { openRoute, topScreen } from './moduleScreens';
+import { answerAtRest, openRoute, topScreen } from './moduleScreens';
 
-const answer = (sim: Simulator, letter: string) => topScreen(sim).getByText(letter, { exact: true }).click();
+const answer = (sim: Simulator, letter: string) => answerAtRest(sim, topScreen(sim).getByText(letter, { exact: true }));
 
 test.describe('skeletal diagnosis', () => {
   for (const run of skeletalRuns) {

@@ -1,6 +1,6 @@
 import { shippedQuestions, skinRuns } from '../e2e/diagnosisRuns';
 import { expect, test } from './fixtures';
-import { openRoute, topScreen } from './moduleScreens';
+import { answerAtRest, openRoute, topScreen } from './moduleScreens';
 
 test.describe('skin diagnosis', () => {
   for (const run of skinRuns) {
@@ -15,7 +15,7 @@ test.describe('skin diagnosis', () => {
           .getByText(`${run.prefix}${index + 1}/${questions.length}`, { exact: true })
           .waitFor();
         await topScreen(sim).getByRole('heading', { name: question.question }).waitFor();
-        await topScreen(sim).getByText(question.answers.at(-1)!.answer, { exact: true }).click();
+        await answerAtRest(sim, topScreen(sim).getByText(question.answers.at(-1)!.answer, { exact: true }));
       }
       await topScreen(sim).getByRole('button', { name: run.result }).click();
 
