@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { type Plugin, type Rollup, createServer, defineConfig } from 'vite';
-import { contentSourcesOf, withContentSecurityPolicy } from './scripts/contentSecurityPolicy';
+import { contentSourcesOf, withContentSecurityPolicy } from './scripts/contentSecurityPolicy.js';
 import type * as HomeScreenMarkup from './src/homeScreenMarkup';
 
 const root = fileURLToPath(new URL('.', import.meta.url));

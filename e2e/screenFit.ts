@@ -38,3 +38,11 @@ export function whollyShown(element: Element): boolean {
   const view = element.ownerDocument.defaultView!;
   return box.top >= 0 && box.left >= 0 && box.bottom <= view.innerHeight && box.right <= view.innerWidth;
 }
+
+/** How much further the picture an `<img>` draws (`object-fit: contain`) lies from the window's right edge than from its left. */
+export function pictureOffCentre(image: HTMLImageElement): number {
+  const box = image.getBoundingClientRect();
+  const drawnWidth = image.naturalWidth * Math.min(box.width / image.naturalWidth, box.height / image.naturalHeight);
+  const left = box.left + (box.width - drawnWidth) / 2;
+  return image.ownerDocument.defaultView!.innerWidth - (left + drawnWidth) - left;
+}

@@ -2,7 +2,7 @@
 import { type Simulator, expect, test } from './fixtures';
 import { skeletalRuns } from './diagnosisRuns';
 import { openRoute, topScreen } from './moduleScreens';
-import { photoClearance, spaceBelow, titleLayout, whollyShown } from './screenFit';
+import { photoClearance, pictureOffCentre, spaceBelow, titleLayout, whollyShown } from './screenFit';
 
 const small = { width: 320, height: 568 };
 const phones = [small, { width: 375, height: 667 }];
@@ -72,6 +72,10 @@ test.describe('top screens and the photo screen on small and mid-sized phones', 
           await expect(topScreen(sim)).toHaveAttribute('data-route', route);
           const start = topScreen(sim).locator('.top-page-actions button').first();
           await expect.poll(() => start.evaluate(whollyShown), route).toBe(true);
+          // A picture shrunk to leave room for the button stays in the middle.
+          const picture = topScreen(sim).locator('img.top-page-picture');
+          await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+          expect(Math.abs(await picture.evaluate(pictureOffCentre)), route).toBeLessThanOrEqual(1);
           expect(
             await topScreen(sim)
               .locator('.top-page-scroll')

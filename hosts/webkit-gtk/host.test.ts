@@ -304,6 +304,24 @@ describe('the reference WebKit host', () => {
     expect(await inView(host, view.id, 'return location.pathname;')).toBe('/new/recommends/amazon');
   });
 
+  test('the item view under the button bar shows only its part above the bar, as the module cuts it', async () => {
+    const view = await shownView(host, '/new/recommends/amazon');
+    // The bar over the lower half of the view's box.
+    await host.evaluate(`
+      const screen = ${topScreen};
+      const content = screen.querySelector('.result-content');
+      const box = screen.querySelector('.result-item-view').getBoundingClientRect();
+      const bar = screen.querySelector('.result-button-bar').getBoundingClientRect();
+      content.scrollBy(0, box.top + box.height / 2 - bar.top);
+      return null;`);
+    const barTop = () => host.evaluate<number>(`return ${topScreen}.querySelector('.result-button-bar').getBoundingClientRect().top;`);
+    const placed = await host.until(
+      async () => ({ bar: await barTop(), view: (await nativeViews(host)).find((candidate) => candidate.id === view.id)! }),
+      ({ bar, view: { clip, frame } }) => frame.top < bar && frame.top + frame.height > bar && Math.abs(clip.top + clip.height - bar) <= 1,
+    );
+    expect(placed.view.clip.top).toBeCloseTo(placed.view.frame.top, 0);
+  });
+
   test('a real wheel over the item view scrolls the result screen both ways and a sideways one only the item row; a page’s own wheel event does not', async () => {
     const view = await shownView(host, '/new/recommends/amazon');
     const scrollTop = () => host.evaluate<number>(`return ${topScreen}.querySelector('.result-content').scrollTop;`);

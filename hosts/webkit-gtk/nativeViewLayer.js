@@ -4,6 +4,8 @@
  * module gets every tap and scroll outside the views.
  */
 import GObject from 'gi://GObject';
+import Graphene from 'gi://Graphene';
+import Gsk from 'gi://Gsk?version=4.0';
 import Gtk from 'gi://Gtk?version=4.0';
 
 export const NativeViewLayer = GObject.registerClass(
@@ -14,17 +16,36 @@ export const NativeViewLayer = GObject.registerClass(
   },
 );
 
-/** A box of exactly the clip's size, whatever its view's size; what of the view lies outside it is not drawn. */
+/**
+ * A box of exactly the clip's size, whatever its view's size; what of the view lies outside it is
+ * not drawn. A plain widget that places its one child itself: a container's layout manager would
+ * measure the box by its child, and the box would then grow to the whole view.
+ */
 const ClipBox = GObject.registerClass(
-  class ClipBox extends Gtk.Fixed {
-    _init() {
+  class ClipBox extends Gtk.Widget {
+    _init(child) {
       super._init({ overflow: Gtk.Overflow.HIDDEN, visible: false });
       this.size = { width: 0, height: 0 };
+      /** Where the whole view lies, relative to the box. */
+      this.childBounds = { left: 0, top: 0, width: 1, height: 1 };
+      this.child = child;
+      child.set_parent(this);
     }
 
     vfunc_measure(orientation) {
       const size = orientation === Gtk.Orientation.HORIZONTAL ? this.size.width : this.size.height;
       return [size, size, -1, -1];
+    }
+
+    vfunc_size_allocate() {
+      const { left, top, width, height } = this.childBounds;
+      this.child.allocate(width, height, -1, new Gsk.Transform().translate(new Graphene.Point({ x: left, y: top })));
+    }
+
+    vfunc_dispose() {
+      this.child?.unparent();
+      this.child = null;
+      super.vfunc_dispose();
     }
   },
 );
@@ -39,8 +60,7 @@ export class PlacedView {
   constructor(layer, widget) {
     this.layer = layer;
     this.widget = widget;
-    this.box = new ClipBox();
-    this.box.put(widget, 0, 0);
+    this.box = new ClipBox(widget);
     layer.put(this.box, 0, 0);
   }
 
@@ -50,10 +70,11 @@ export class PlacedView {
     if (shown) {
       const cut = pixelEdges(clip);
       const whole = pixelEdges(frame);
+      const [width, height] = [Math.max(1, whole.right - whole.left), Math.max(1, whole.bottom - whole.top)];
       this.box.size = { width: cut.right - cut.left, height: cut.bottom - cut.top };
+      this.box.childBounds = { left: whole.left - cut.left, top: whole.top - cut.top, width, height };
       this.layer.move(this.box, cut.left, cut.top);
-      this.box.move(this.widget, whole.left - cut.left, whole.top - cut.top);
-      this.widget.set_size_request(Math.max(1, whole.right - whole.left), Math.max(1, whole.bottom - whole.top));
+      this.widget.set_size_request(width, height);
       this.box.queue_resize();
     }
     this.box.visible = shown;

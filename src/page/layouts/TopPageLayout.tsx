@@ -40,6 +40,8 @@ export function TopPageLayout({ picture, onStart, onPrevious }: TopPageLayoutPro
           data-screen-title
           tabIndex={-1}
           style={{
+            // A width of its own: with the width left to the ratio, the height's cap would narrow the box to its left side.
+            width: `calc(100% - ${2 * picture.marginSide}px)`,
             aspectRatio: picture.aspectRatio,
             maxHeight: `calc(100% - ${picture.marginTop + startButtonRoom}px)`,
             margin: `${picture.marginTop}px ${picture.marginSide}px 0`,
