@@ -4,6 +4,7 @@
  * own size instead.
  */
 import { type RefObject, useLayoutEffect, useRef } from 'react';
+import { platform } from '../platform/installation';
 
 const smallestFontSize = 12;
 
@@ -57,13 +58,12 @@ export function useOneLineTitle<T extends HTMLElement>(text: string): RefObject<
     const fontSize = (ownSize.current ??= parseFloat(getComputedStyle(title).fontSize));
     fit(title, fontSize);
     // The title's box follows the window's width (the phone's, or a zoom); its text's width, the faces as they arrive.
-    const view = title.ownerDocument.defaultView!;
     const faces = title.ownerDocument.fonts as FontFaceSet | undefined;
     const refit = () => fit(title, fontSize);
-    view.addEventListener('resize', refit);
+    const stopFollowingWindow = platform().viewport.subscribe(refit);
     faces?.addEventListener('loadingdone', refit);
     return () => {
-      view.removeEventListener('resize', refit);
+      stopFollowingWindow();
       faces?.removeEventListener('loadingdone', refit);
     };
   }, [text]);
