@@ -70,7 +70,7 @@ test.describe('generic web screen', () => {
     // A round trip: the module has handled everything the screen started before it answers.
     await sim.call('invoke', 'route_channel', 'ping', null);
     // The result screen's item view hides once covered.
-    await expect.poll(() => sim.webViewFrame.count()).toBe(1);
+    await expect.poll(() => sim.shownWebViewFrames.count()).toBe(1);
     expect(
       await sim.webViewFrame.evaluate((frame: HTMLIFrameElement) => [frame.getAttribute('src'), frame.contentWindow?.location.href]),
     ).toEqual([null, 'about:blank']);

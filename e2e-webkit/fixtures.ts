@@ -45,12 +45,20 @@ export class Simulator {
     await this.call('setDeviceLanguages', languages);
   }
 
-  /** The host web view the user sees now (the views of covered screens are hidden). */
+  /**
+   * The host web view the user sees now: the views of covered screens are hidden, and while a screen
+   * slides in over another the newest view, its own, is the one that counts.
+   */
   get webView(): FrameLocator {
     return this.webViewFrame.contentFrame();
   }
 
   get webViewFrame(): Locator {
+    return this.shownWebViewFrames.last();
+  }
+
+  /** Every host web view shown now. */
+  get shownWebViewFrames(): Locator {
     return this.page.locator('.host-web-views iframe').filter({ visible: true });
   }
 

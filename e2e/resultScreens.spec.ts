@@ -117,10 +117,10 @@ test.describe('result screens', () => {
     // Covered by the generic screen, the item view is not shown; back on top, it is shown where it was.
     await screen.getByRole('button', { name: 'See more' }).click();
     await expect(sim.webView.locator('#close-link')).toBeVisible();
-    await expect(sim.webViewFrame).toHaveCount(1);
+    await expect(sim.shownWebViewFrames).toHaveCount(1);
     await sim.call('pressBack');
     await expect(sim.webView.locator('main.row')).toBeVisible();
-    await expect(sim.webViewFrame).toHaveCount(1);
+    await expect(sim.shownWebViewFrames).toHaveCount(1);
     await expect.poll(placed).toEqual([0, 0, 0, 0]);
   });
 
