@@ -10,11 +10,15 @@ const here = import.meta.dirname;
 /** Tests and the test kits: they assemble the module's parts, so the layer map does not bind them. */
 const testCode = ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/platform/testing/**', 'src/testSetup.ts'];
 
-/** Screens: the pages, the chat screen and its helpers, and the root that holds the route table. */
-const screens = ['src/page', 'src/chat', 'src/WebPage.tsx', 'src/MyApp.tsx', 'src/staticRoutes.ts'];
+/** The features: each a diagnosis or a web screen, with its screens, texts, models and rules. */
+const features = ['skeletal', 'skin', 'hair', 'chat', 'web-page'];
 
-/** Everything a model may not reach: the UI, the navigation, and the installed platform. */
-const uiOfModels = [...screens, 'src/ui', 'src/navigation', 'src/AdBanner.tsx', 'src/useBannerAd.ts', 'src/hostNavigation.ts'];
+/** The models and the pure rules, of the features and the shared ones. */
+const models = ['src/features/*/model/**', 'src/shared/model/**'];
+const rules = ['src/features/*/rules/**'];
+
+/** Everything drawn: the app, the screens at the top of each feature, the shared screen pieces, the UI and the stack. */
+const drawn = ['src/app/**', 'src/features/*/*.{ts,tsx}', 'src/shared/screens/**', 'src/ui/**', 'src/navigation/**'];
 
 /**
  * The layer map. Each zone: the files of `target` may not import from `from`. A model is given its
@@ -24,15 +28,48 @@ const uiOfModels = [...screens, 'src/ui', 'src/navigation', 'src/AdBanner.tsx', 
 const layerZones = [
   {
     target: 'src/ui',
-    from: [...screens, 'src/model'],
-    message: 'UI pieces know neither screens nor models: take what they show as props.',
+    from: ['src/app', 'src/features', 'src/shared', 'src/navigation'],
+    message: 'UI pieces know neither screens, models, shared services nor the stack: take what they show as props.',
   },
-  { target: 'src/model', from: uiOfModels, message: 'Models use nothing of the UI: pass what the model needs in.' },
-  { target: 'src/rules', from: [...uiOfModels, 'src/platform'], message: 'Rules are pure functions: take values in, give values out.' },
   {
-    target: 'src/model',
+    target: 'src/l10n',
+    from: ['src/app', 'src/features', 'src/shared', 'src/ui', 'src/navigation'],
+    message: 'Languages and their lookup know no screen: take the texts in as values.',
+  },
+  {
+    target: 'src/navigation',
+    from: ['src/app', 'src/features', 'src/shared'],
+    message: 'The stack serves every screen and knows none: the app fills in the route table (src/app/routes.ts).',
+  },
+  {
+    target: ['src/features', 'src/shared', 'src/ui', 'src/l10n', 'src/navigation', 'src/platform', 'src/contract'],
+    from: 'src/app',
+    message: 'Only the entry imports the app: features register their screens in the app, never the other way.',
+  },
+  ...features.map((feature) => ({
+    target: `src/features/${feature}`,
+    from: 'src/features',
+    except: [`./${feature}`],
+    message: 'A feature uses shared pieces, never another feature: move what both need to src/shared/.',
+  })),
+  {
+    target: 'src/shared',
+    from: 'src/features',
+    // The stored skin result is rebuilt by the skin model, loaded on demand (docs/architecture.md).
+    except: ['./skin/model/SkinDiagnosisModel.ts'],
+    message: 'Shared pieces serve every feature and know none: pass what differs in.',
+  },
+  { target: models, from: drawn, message: 'Models use nothing of the UI: pass what the model needs in.' },
+  {
+    target: models,
     from: ['src/platform/installation.ts', 'src/platform/browser'],
     message: 'Models reach the platform only through what they are given: pass the logger or the asset bundle in.',
+  },
+  { target: rules, from: [...drawn, ...models, 'src/platform/**'], message: 'Rules are pure functions: take values in, give values out.' },
+  {
+    target: 'src/!(main).{ts,tsx}',
+    from: ['src/*/**'],
+    message: 'At the top of src/ are only the entry (main) and the settings: put the file in the folder of what it is.',
   },
   {
     target: 'src/contract',
@@ -51,17 +88,67 @@ const layerZones = [
   },
 ];
 
-/** The code beside the module: it reaches the module only through the contract. */
+/** The code beside the module: it reaches the module only through the contract and the settings. */
 const besideTheModule = ['simulator', 'content-server', 'e2e', 'e2e-webkit', 'scripts', 'hosts'];
+
+const throughTheContract =
+  'The simulator, the servers, the hosts and the tests speak to the module through its contract: import src/contract (or src/settings), nothing else of src/.';
 
 const contractZones = [
   {
-    target: besideTheModule,
-    from: 'src/platform/browser',
-    message:
-      'The simulator, the servers, the hosts and the tests speak to the module through its contract: import src/contract, not an adapter.',
+    target: besideTheModule.map((folder) => (folder === 'scripts' ? 'scripts/!(assets)/**' : folder)).concat('scripts/*.{ts,mjs}'),
+    from: 'src',
+    except: ['./contract', './settings.ts'],
+    message: throughTheContract,
+  },
+  {
+    // The module's pictures are drawn with the module's own colours, so that they cannot drift apart.
+    target: 'scripts/assets',
+    from: 'src',
+    except: ['./contract', './settings.ts', './ui/LMColors.ts'],
+    message: throughTheContract,
   },
 ];
+
+/**
+ * One naming rule for the module's files: folders in lower case, words joined by "-"; files named in
+ * camelCase, or in PascalCase after the component, class or type they hold, then their kinds
+ * (".test", ".en", ".css").
+ */
+const folderName = /^[a-z][a-z0-9]*(-[a-z0-9]+)*$/;
+const fileName = /^[A-Za-z][A-Za-z0-9]*(\.[a-z]+)*$/;
+const layoutPlugin = {
+  rules: {
+    'file-name': {
+      meta: { type: 'suggestion', schema: [], messages: { name: '{{name}}: {{rule}}' } },
+      create(context) {
+        const path = context.filename
+          .slice(here.length + 1)
+          .split('/')
+          .slice(1);
+        const folders = path.slice(0, -1);
+        const file = path.at(-1).replace(/\.(ts|tsx)$/, '');
+        return {
+          Program(node) {
+            const badFolder = folders.find((folder) => !folderName.test(folder));
+            if (badFolder)
+              context.report({
+                node,
+                messageId: 'name',
+                data: { name: badFolder, rule: 'Folder names are lower case, words joined by "-".' },
+              });
+            else if (!fileName.test(file))
+              context.report({
+                node,
+                messageId: 'name',
+                data: { name: file, rule: 'File names are camelCase or PascalCase, then their kinds (".test").' },
+              });
+          },
+        };
+      },
+    },
+  },
+};
 
 /** A rule whose every message ends with the advice: what to do instead. */
 const withAdvice = (rule, advice) => ({
@@ -208,7 +295,12 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { basePath: here, zones: contractZones }] },
   },
   {
-    files: ['src/model/**/*.ts'],
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layout: layoutPlugin },
+    rules: { 'layout/file-name': 'error' },
+  },
+  {
+    files: models.map((folder) => `${folder}/*.ts`),
     ignores: testCode,
     rules: {
       'no-restricted-imports': [

@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { type Plugin, type Rollup, createServer, defineConfig } from 'vite';
 import { contentSourcesOf, withContentSecurityPolicy } from './scripts/contentSecurityPolicy.js';
-import type * as HomeScreenMarkup from './src/homeScreenMarkup';
+import type * as HomeScreenMarkup from './src/app/homeScreenMarkup';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -24,7 +24,7 @@ function prerenderedHomeScreens(firstTap: FirstTap): Plugin {
         server: { middlewareMode: true, hmr: false, ws: false },
       });
       try {
-        const markup = (await server.ssrLoadModule('/src/homeScreenMarkup.tsx')) as typeof HomeScreenMarkup;
+        const markup = (await server.ssrLoadModule('/src/app/homeScreenMarkup.tsx')) as typeof HomeScreenMarkup;
         firstTap.picture = markup.firstQuestionPicture();
         return markup.withHomeScreens(html);
       } finally {
@@ -130,7 +130,10 @@ function pagePolicy(): Plugin {
   };
 }
 
-const firstTap: FirstTap = { modules: ['src/page/QuestionPage.tsx', 'src/model/BodyDiagnosisModel.ts'], picture: null };
+const firstTap: FirstTap = {
+  modules: ['src/features/skeletal/QuestionPage.tsx', 'src/features/skeletal/model/BodyDiagnosisModel.ts'],
+  picture: null,
+};
 
 // The module is built with relative addresses so that a host can embed the bundle under any path.
 export default defineConfig({

@@ -3,7 +3,7 @@
  * credentials: the credentials show up in no debug log line, no host call, no share and no text of
  * the simulator page or the module.
  */
-import { basicAuthorization } from '../src/authorization';
+import { basicAuthorization } from '../src/contract';
 import { settings } from '../src/settings';
 import { expect, test } from './fixtures';
 import { openRoute, topScreen } from './moduleScreens';

@@ -5,7 +5,7 @@
 import { fileURLToPath } from 'node:url';
 import { type Page, expect, test as base } from '@playwright/test';
 import { build } from 'vite';
-import { basicAuthorization } from '../src/authorization';
+import { basicAuthorization } from '../src/contract';
 import { developmentContentOrigin, parseSettings } from '../src/settings';
 import type { HarnessOptions, HarnessRecords, WebViewHarness } from './webViewHarness';
 

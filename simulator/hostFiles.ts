@@ -2,7 +2,7 @@
  * The host's external files directory, kept on the host's side in memory: the camera stores its
  * photo here and the module reads it with `files.read`. Only this directory's files are read.
  */
-import { encodeBase64 } from '../src/base64';
+import { encodeBase64 } from '../src/contract';
 import {
   ChannelError,
   type FilesCalls,

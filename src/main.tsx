@@ -2,15 +2,14 @@
 import type { ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { hydrateRoot } from 'react-dom/client';
-import { bodyTopImagePath } from './hostNavigation';
 import type { L10n } from './l10n/L10n';
-import type { ModelServices } from './model/ModelServices';
-import { preloadPicture } from './page/layouts/preloadPicture';
-import { skinTopImagePath } from './page/layouts/topPictures';
+import type { ModelServices } from './shared/model/ModelServices';
+import { preloadPicture } from './shared/screens/preloadPicture';
+import { bodyTopImagePath, skinTopImagePath } from './shared/screens/topPictures';
 import { createBrowserPlatform } from './platform/browser/createBrowserPlatform';
 import { replayEarlyTap } from './platform/browser/earlyTap';
-import { startModule } from './startModule';
-import { preloadScreens } from './staticRoutes';
+import { startModule } from './app/startModule';
+import { preloadScreens } from './app/staticRoutes';
 
 /**
  * After the first screen is up: the other screens' code, the top pictures of the host's routes and
@@ -23,11 +22,14 @@ function warmUp(l10n: L10n, services: ModelServices): Promise<void> {
   preloadPicture(skinTopImagePath(l10n));
   // The models' code is not in the start-up bundle either.
   const ignoreFailure = () => undefined;
-  import('./model/BodyDiagnosisModel').then(
+  import('./features/skeletal/model/BodyDiagnosisModel').then(
     ({ BodyDiagnosisModel }) => preloadPicture(new BodyDiagnosisModel(l10n, services).getQuestionImage()),
     ignoreFailure,
   );
-  import('./model/SkinDiagnosisModel').then(({ questionPictures }) => preloadPicture(questionPictures(1).maleImagePath), ignoreFailure);
+  import('./features/skin/model/SkinDiagnosisModel').then(
+    ({ questionPictures }) => preloadPicture(questionPictures(1).maleImagePath),
+    ignoreFailure,
+  );
   return screens;
 }
 

@@ -1,8 +1,10 @@
 /**
  * The contract between the module, its hosts, the content server and the tests: the bridge's
- * envelopes, every channel's methods, the error codes, the preference keys, the service languages
- * and where the hair photo is. It imports nothing of the module, so every side compiles against it.
+ * envelopes, every channel's methods, the error codes, the preference keys, the service languages,
+ * where the hair photo is, and the encodings that cross it (Base64 bytes, the content's credentials). It imports nothing of the module, so every side compiles against it.
  */
+export * from './base64';
+export * from './basicAuthorization';
 export * from './bridgeChannels';
 export * from './channelErrors';
 export * from './channelMap';

@@ -4,7 +4,7 @@
  */
 import type { L10n } from '../l10n/L10n';
 import type { ScreenHandle } from './ScreenHandle';
-import type { RouteArgumentList, RouteName } from './routes';
+import type { RouteArgumentList, RouteName } from './routeArguments';
 
 export interface ScreenEntry {
   readonly handle: ScreenHandle;

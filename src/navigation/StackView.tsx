@@ -1,17 +1,19 @@
 import { type ComponentType, type ReactNode, memo, useRef, useSyncExternalStore } from 'react';
+import type { L10n } from '../l10n/L10n';
 import { platform } from '../platform/installation';
 import { ScreenContext } from './ScreenContext';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { describeHandle } from './ScreenHandle';
 import type { ScreenEntry, ScreenStack, StackState } from './ScreenStack';
-import type { RouteName } from './routes';
+import type { RouteName } from './routeArguments';
 import { useStackFocus } from './useStackFocus';
 import './StackView.css';
 
 export interface StackViewProps {
   readonly stack: ScreenStack;
   readonly screenOf: (route: RouteName) => ComponentType | undefined;
-  readonly renderDialog: (message: string, close: () => void) => ReactNode;
+  /** The dialog over the top screen, in that screen's language. */
+  readonly renderDialog: (message: string, close: () => void, l10n: L10n | null) => ReactNode;
 }
 
 /**
@@ -75,10 +77,10 @@ export function StackView({ stack, screenOf, renderDialog }: StackViewProps) {
           </section>
         );
       })}
-      {dialog !== null ? (
-        // The dialog belongs to the screen it covers and speaks its language.
-        <ScreenContext.Provider value={entries.at(-1) ?? null}>{renderDialog(dialog, () => stack.closeDialog())}</ScreenContext.Provider>
-      ) : null}
+      {dialog !== null
+        ? // The dialog belongs to the screen it covers and speaks its language.
+          renderDialog(dialog, () => stack.closeDialog(), entries.at(-1)?.handle.l10n ?? null)
+        : null}
     </div>
   );
 }

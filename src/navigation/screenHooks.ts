@@ -6,7 +6,7 @@ import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { ScreenContext } from './ScreenContext';
 import type { ScreenHandle } from './ScreenHandle';
 import type { ScreenEntry, ScreenStack } from './ScreenStack';
-import type { RouteArgument, RouteName } from './routes';
+import type { RouteArgument, RouteName } from './routeArguments';
 
 export function useScreenEntry(): ScreenEntry {
   const entry = useContext(ScreenContext);

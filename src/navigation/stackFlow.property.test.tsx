@@ -9,13 +9,13 @@ import { act, cleanup, fireEvent, within } from '@testing-library/react';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { L10nEn } from '../l10n/L10n';
-import { BodyDiagnosisModel } from '../model/BodyDiagnosisModel';
-import { optionLetters } from '../model/QuestionModel';
+import { BodyDiagnosisModel } from '../features/skeletal/model/BodyDiagnosisModel';
+import { optionLetters } from '../shared/model/QuestionModel';
 import { FakeWebViewController } from '../platform/testing/FakeWebViewController';
 import { preferenceKeys } from '../contract';
 import { renderApp } from '../testing/renderApp';
 import { topScreen } from '../testing/topScreen';
-import { type RouteName, needsArgument, routeNames } from './routes';
+import { type RouteName, needsArgument, routeNames } from '../app/routes';
 import { installedServices } from '../testing/installedServices';
 
 const runs = 80;

@@ -1,7 +1,7 @@
 /** How a screen becomes the displayed screen: when it asks, and again when a screen it opened above has closed. */
 import { registerDisplayedScreen } from './displayedScreen';
 import type { PushArguments } from './ScreenStack';
-import type { RouteName } from './routes';
+import type { RouteName } from './routeArguments';
 import { useIsOpen, useScreenHandle, useStack } from './screenHooks';
 
 export function useDisplayedScreen() {

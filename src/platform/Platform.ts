@@ -5,6 +5,7 @@ import type { Clock } from './Clock';
 import type { DeviceLocales } from './DeviceLocales';
 import type { ExternalLauncher } from './ExternalLauncher';
 import type { FileStore } from './FileStore';
+import type { HostCamera } from './HostCamera';
 import type { ImageCache } from './ImageCache';
 import type { Logger } from './Logger';
 import type { MethodChannels } from './MethodChannel';
@@ -16,6 +17,7 @@ import type { ScreenCapture } from './ScreenCapture';
 import type { ShareSheet } from './ShareSheet';
 import type { SystemBack } from './SystemBack';
 import type { Timers } from './Timers';
+import type { Tracking } from './Tracking';
 import type { Viewport } from './Viewport';
 import type { WebViewControllerFactory } from './WebViewController';
 
@@ -40,5 +42,7 @@ export interface Platform {
   readonly files: FileStore;
   readonly photoPicker: PhotoPicker;
   readonly ads: AdService;
+  readonly tracking: Tracking;
+  readonly camera: HostCamera;
   readonly createWebViewController: WebViewControllerFactory;
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { encodeBase64 } from '../base64';
+import { encodeBase64 } from '../contract/base64';
 import { ChannelError } from '../contract';
 import { fileReadErrorCodes, filesChannelName, type FileReadRequest } from '../contract/filesChannel';
 import { createBridgeFileReader } from './browser/bridgeFileReader';

@@ -1,6 +1,6 @@
 /** The ports that hand a request to the host app: what reaches the host, from the bridge adapters and from the fakes. */
 import { describe, expect, it } from 'vitest';
-import { decodeBase64 } from '../base64';
+import { decodeBase64 } from '../contract/base64';
 import type { ShareRequest } from '../contract';
 import { createBridgeExternalLauncher } from './browser/bridgeExternalLauncher';
 import { createBridgeModuleWindow } from './browser/bridgeModuleWindow';

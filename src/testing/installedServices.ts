@@ -1,4 +1,4 @@
-import type { ModelServices } from '../model/ModelServices';
+import type { ModelServices } from '../shared/model/ModelServices';
 import { platform } from '../platform/installation';
 
 /** The services of the platform installed when a model uses them: tests build models before they start the app. */

@@ -3,12 +3,12 @@
  * screen, as the finish and top screens open it, and helpers that read what is on top.
  */
 import { act } from '@testing-library/react';
-import type { ResultModel } from '../model/ResultModel';
+import type { ResultModel } from '../shared/model/ResultModel';
 import { FakeWebViewController } from '../platform/testing/FakeWebViewController';
 import type { FakePlatformOptions } from '../platform/testing/fakePlatform';
 import { preferenceKeys } from '../contract';
 import { renderApp } from './renderApp';
-import type { ResultRoute } from '../page/result/useResultScreen';
+import type { ResultRoute } from '../shared/screens/result/useResultScreen';
 import { onTop, topScreen } from './topScreen';
 
 export { onTop, topScreen };

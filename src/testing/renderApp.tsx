@@ -1,10 +1,10 @@
 /** Renders the module on fake ports, started as `main` starts it, with the given first screen. */
 import { act, type RenderResult, render } from '@testing-library/react';
-import type { RouteName } from '../navigation/routes';
+import type { RouteName } from '../app/routes';
 import { type FakePlatformOptions, createFakePlatform } from '../platform/testing/fakePlatform';
-import { startModule } from '../startModule';
-import type { FirstScreen } from '../startStack';
-import { preloadScreens } from '../staticRoutes';
+import { startModule } from '../app/startModule';
+import type { FirstScreen } from '../app/startStack';
+import { preloadScreens } from '../app/staticRoutes';
 
 // Every screen's code is there before a test draws: screens then open within the frame, as after the module's start.
 await preloadScreens();

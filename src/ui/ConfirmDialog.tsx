@@ -1,6 +1,6 @@
-import { useContext, useEffect, useId, useLayoutEffect, useRef } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef } from 'react';
+import type { L10n } from '../l10n/L10n';
 import { type Localized, localized } from '../l10n/localized';
-import { ScreenContext } from '../navigation/ScreenContext';
 import { LMColors } from './LMColors';
 import { WhiteButton } from './WhiteButton';
 import './ConfirmDialog.css';
@@ -8,6 +8,8 @@ import './ConfirmDialog.css';
 export interface ConfirmDialogProps {
   readonly message: string;
   readonly onClose: () => void;
+  /** The language of the screen it is drawn over; without one the dialog is named by its role alone. */
+  readonly l10n: L10n | null;
 }
 
 /** The dialog has no title of its own: assistive technology names it by its kind. */
@@ -17,12 +19,10 @@ const dialogName: Localized = { en: 'Notice', ja: 'お知らせ', ko: '알림', 
  * The module's one message dialog: a message and "OK". A tap outside closes it too. It is modal:
  * focus goes to "OK" and stays there, and goes back where it was when the dialog closes.
  */
-export function ConfirmDialog({ message, onClose }: ConfirmDialogProps) {
+export function ConfirmDialog({ message, onClose, l10n }: ConfirmDialogProps) {
   const messageId = useId();
   const dialog = useRef<HTMLDivElement>(null);
   const opener = useRef<Element | null>(null);
-  // Drawn over the top screen, in its language.
-  const l10n = useContext(ScreenContext)?.handle.l10n ?? null;
 
   const focusOk = () => dialog.current?.querySelector('button')?.focus();
 

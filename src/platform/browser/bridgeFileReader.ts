@@ -3,7 +3,7 @@
  * error, a reply that is not a file in Base64) is one log line and no file: the caller shows nothing
  * rather than part of a picture.
  */
-import { decodeBase64 } from '../../base64';
+import { decodeBase64 } from '../../contract/base64';
 import { type FileReadRequest, fileReadMethod, parseFileReadReply } from '../../contract/filesChannel';
 import { ChannelError, type MethodChannel } from '../MethodChannel';
 

@@ -1,4 +1,4 @@
-import { encodeBase64 } from '../../base64';
+import { encodeBase64 } from '../../contract/base64';
 import type { ShareSheet } from '../ShareSheet';
 import { type ModuleBridge, platformChannelName } from '../../contract';
 

@@ -1,6 +1,7 @@
 /** Builds the module's platform from the browser adapters; `main` installs the result once. */
 import { settings } from '../../settings';
 import type { Platform } from '../Platform';
+import { routeChannelAdPermission, routeChannelCamera, routeChannelTracking } from '../routeChannelServices';
 import { createBridgeAppLifecycle } from './bridgeAppLifecycle';
 import { createBridgeExternalLauncher } from './bridgeExternalLauncher';
 import { createBridgeLogger } from './bridgeLogger';
@@ -62,11 +63,15 @@ export function createBrowserPlatform(self: Window, startedUp: Promise<void> = P
     photoPicker: lazyAsyncPort(() =>
       import('./fileInputPhotoPicker').then((module) => module.createFileInputPhotoPicker(self.document, files)),
     ),
-    ads: lazyAdService(() =>
-      import('./houseAdService').then((module) =>
-        module.createHouseAdService(settings.webContentBaseUrl, (url) => externalLauncher.openExternal(url)),
-      ),
+    ads: lazyAdService(
+      () =>
+        import('./houseAdService').then((module) =>
+          module.createHouseAdService(settings.webContentBaseUrl, (url) => externalLauncher.openExternal(url)),
+        ),
+      routeChannelAdPermission(bridge),
     ),
+    tracking: routeChannelTracking(bridge),
+    camera: routeChannelCamera(bridge),
     createWebViewController: lazyWebViewControllers(() =>
       import('./webview/bridgeWebViewController').then((module) => module.createBridgeWebViews(bridge, windowPresence)),
     ),

@@ -4,7 +4,7 @@
  * Sizing rule for the anchored adaptive banner: the full given width, and a height of 15% of it,
  * kept between 50 and 90 (the range phone SDKs use for anchored banners in portrait).
  */
-import type { AdService, AdSize, BannerAd } from '../AdService';
+import type { AdSize, BannerAd, BannerAdService } from '../AdService';
 
 export function anchoredAdaptiveHeight(width: number): number {
   return Math.min(90, Math.max(50, Math.round(width * 0.15)));
@@ -33,7 +33,7 @@ async function fetchFill(endpointBase: string, adUnitId: string, size: AdSize): 
   return { imageUrl: image.src, clickUrl: body.clickUrl };
 }
 
-export function createHouseAdService(endpointBase: string, openExternal: (url: string) => unknown): AdService {
+export function createHouseAdService(endpointBase: string, openExternal: (url: string) => unknown): BannerAdService {
   return {
     initialize: () => Promise.resolve(),
     anchoredAdaptiveBannerSize: async (width) => (width > 0 ? { width, height: anchoredAdaptiveHeight(width) } : null),
@@ -68,5 +68,5 @@ export function createHouseAdService(endpointBase: string, openExternal: (url: s
         },
       } satisfies BannerAd;
     },
-  } satisfies AdService;
+  } satisfies BannerAdService;
 }

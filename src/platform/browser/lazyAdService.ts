@@ -1,14 +1,16 @@
-import type { AdService, BannerAd } from '../AdService';
+import type { AdService, BannerAd, BannerAdService } from '../AdService';
 
 /**
  * The ad service with its code loaded on first use (the start only initialises it; banners are on
  * the photo screen). A banner asked for before then is created once the code is there, unless it
- * was disposed meanwhile; until then it has no picture and a tap on it does nothing.
+ * was disposed meanwhile; until then it has no picture and a tap on it does nothing. The host's
+ * permission is asked without loading that code.
  */
-export function lazyAdService(load: () => Promise<AdService>): AdService {
-  let loading: Promise<AdService> | null = null;
+export function lazyAdService(load: () => Promise<BannerAdService>, canRequestAd: AdService['canRequestAd']): AdService {
+  let loading: Promise<BannerAdService> | null = null;
   const service = () => (loading ??= load());
   return {
+    canRequestAd,
     initialize: () => service().then((ads) => ads.initialize()),
     anchoredAdaptiveBannerSize: (width) => service().then((ads) => ads.anchoredAdaptiveBannerSize(width)),
     loadBanner(options) {

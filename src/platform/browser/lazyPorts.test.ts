@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AdService, BannerAd } from '../AdService';
+import type { BannerAd, BannerAdService } from '../AdService';
 import type { WebViewController } from '../WebViewController';
 import { FakeWebViewController } from '../testing/FakeWebViewController';
 import { lazyAdService } from './lazyAdService';
@@ -67,13 +67,13 @@ describe('ports whose code loads on first use', () => {
       open() {},
       dispose() {},
     });
-    const service: AdService = {
+    const service: BannerAdService = {
       initialize: async () => undefined,
       anchoredAdaptiveBannerSize: async (width) => ({ width, height: 50 }),
       loadBanner: ({ adUnitId }) => (created.push(adUnitId), banner(adUnitId)),
     };
     const held = heldLoad(service);
-    const ads = lazyAdService(held.load);
+    const ads = lazyAdService(held.load, async () => true);
     const events = { onLoaded() {}, onFailedToLoad() {}, onOpened() {}, onClosed() {} };
     const kept = ads.loadBanner({ adUnitId: 'kept', size: { width: 320, height: 50 }, events });
     ads.loadBanner({ adUnitId: 'dropped', size: { width: 320, height: 50 }, events }).dispose();

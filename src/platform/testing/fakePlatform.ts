@@ -11,6 +11,7 @@ import type { PreferenceValue } from '../PreferenceStore';
 import type { ShareOptions } from '../ShareSheet';
 import type { SystemBack } from '../SystemBack';
 import type { ViewportSize } from '../Viewport';
+import { routeChannelAdPermission, routeChannelCamera, routeChannelTracking } from '../routeChannelServices';
 import { createTypedPreferenceStore } from '../typedPreferenceStore';
 import type { WebViewController } from '../WebViewController';
 import { FakeChannels, type FakeHostAnswer } from './fakeChannels';
@@ -156,6 +157,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
   const photoPicks: FakePhotoPick[] = [];
   const banners: FakeBannerAd[] = [];
   const ads: AdService = {
+    canRequestAd: routeChannelAdPermission(channels),
     initialize: async () => undefined,
     anchoredAdaptiveBannerSize: async (width) => ({ width, height: 50 }),
     loadBanner: ({ adUnitId, size, events }) => {
@@ -197,6 +199,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     files,
     photoPicker: { pickPhoto: () => new Promise((resolve, reject) => void photoPicks.push({ resolve, reject })) },
     ads,
+    tracking: routeChannelTracking(channels),
+    camera: routeChannelCamera(channels),
     createWebViewController: options.createWebViewController ?? (() => new FakeWebViewController()),
   };
 

@@ -1,0 +1,53 @@
+/**
+ * The index page's own scripts run before the module's code: they choose the language, pre-load the
+ * home screen's picture and show the home screen drawn at build time. Each must pick what the module
+ * then draws, or the module would take over a screen in another language.
+ */
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { renderHomeScreen, withHomeScreens } from './homeScreenMarkup';
+import { bodyTopImagePath } from '../shared/screens/topPictures';
+import { _L10nDelegate, resolveLocale } from '../l10n/L10nDelegate';
+import { documentLanguageTag } from '../l10n/localized';
+import { createBrowserDeviceLocales } from '../platform/browser/browserDeviceLocales';
+
+const indexHtml = withHomeScreens(readFileSync('module/index.html', 'utf8'));
+const inlineScripts = [...indexHtml.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]!);
+const scriptWith = (text: string) => inlineScripts.find((script) => script.includes(text))!;
+const languageScript = scriptWith("'preload'");
+const homeScreenScript = scriptWith('root.innerHTML');
+
+function pageAfterScripts(search: string, languages: readonly string[]): Document {
+  const page = document.implementation.createHTMLDocument();
+  page.body.innerHTML = '<div id="root"></div>';
+  for (const script of [languageScript, homeScreenScript]) {
+    new Function('location', 'navigator', 'document', script)({ search }, { languages }, page);
+  }
+  return page;
+}
+
+function moduleL10n(search: string, languages: readonly string[]) {
+  const locales = createBrowserDeviceLocales({ search } as Location, { languages } as Navigator);
+  return _L10nDelegate.load(resolveLocale(locales.preferredLocales()));
+}
+
+describe('the index page before the module', () => {
+  it.each([
+    { search: '?languages=ja-JP', languages: ['en-US'] },
+    { search: '?languages=fr-FR,ko', languages: ['ja'] },
+    { search: '?languages=de,ZH_Hant_TW', languages: [] },
+    { search: '?languages=constructor,toString', languages: ['ko-KR'] },
+    { search: '?languages=%20,%20', languages: ['zh-CN'] },
+    { search: '', languages: ['de-DE', 'ja-JP', 'ko'] },
+    { search: '?mode=x', languages: ['fr'] },
+    { search: '', languages: [] },
+  ])('picks what the module draws for "$search" and $languages', ({ search, languages }) => {
+    const page = pageAfterScripts(search, languages);
+    const l10n = moduleL10n(search, languages);
+    expect(page.documentElement.lang).toBe(documentLanguageTag(l10n));
+    expect(page.head.querySelector('link[rel="preload"][as="image"]')?.getAttribute('href')).toBe(bodyTopImagePath(l10n));
+    const expected = page.createElement('div');
+    expected.innerHTML = renderHomeScreen(l10n);
+    expect(page.getElementById('root')!.innerHTML).toBe(expected.innerHTML);
+  });
+});
