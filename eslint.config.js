@@ -94,21 +94,7 @@ const besideTheModule = ['simulator', 'content-server', 'e2e', 'e2e-webkit', 'sc
 const throughTheContract =
   'The simulator, the servers, the hosts and the tests speak to the module through its contract: import src/contract (or src/settings), nothing else of src/.';
 
-const contractZones = [
-  {
-    target: besideTheModule.map((folder) => (folder === 'scripts' ? 'scripts/!(assets)/**' : folder)).concat('scripts/*.{ts,mjs}'),
-    from: 'src',
-    except: ['./contract', './settings.ts'],
-    message: throughTheContract,
-  },
-  {
-    // The module's pictures are drawn with the module's own colours, so that they cannot drift apart.
-    target: 'scripts/assets',
-    from: 'src',
-    except: ['./contract', './settings.ts', './ui/LMColors.ts'],
-    message: throughTheContract,
-  },
-];
+const contractZones = [{ target: besideTheModule, from: 'src', except: ['./contract', './settings.ts'], message: throughTheContract }];
 
 /**
  * One naming rule for the module's files: folders in lower case, words joined by "-"; files named in

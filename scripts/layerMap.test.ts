@@ -201,7 +201,6 @@ describe('the layer map', { timeout: 30_000 }, () => {
     ],
     ['the simulator using the contract', 'simulator/Probe.ts', "import { parseBridgeMessage } from '../src/contract';"],
     ['an e2e test using the settings', 'e2e/Probe.spec.ts', "import { parseSettings } from '../src/settings';"],
-    ["the picture renderer using the module's colours", 'scripts/assets/Probe.ts', "import { LMColors } from '../../src/ui/LMColors';"],
     [
       'a screen using a model, a shared piece and a UI piece',
       'src/features/skin/Probe.tsx',

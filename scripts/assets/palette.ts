@@ -1,18 +1,16 @@
-// The colours every picture draws with, so that icons, people and cards read as one set. The
-// module's own colours come from its colour constants, so pictures and screens cannot drift apart.
-import { LMColors } from '../../src/ui/LMColors';
+// The colours every picture draws with, so that icons, people and cards read as one set. Those the
+// screens use too are the module's colours (LMColors); a unit test holds the two to each other.
+export const ink = '#4E4E4E';
+export const white = '#FFFFFF';
 
-export const ink = LMColors.textBlack;
-export const white = LMColors.white;
-
-export const purple = LMColors.textDarkPurple;
-export const violet = LMColors.textPurple;
+export const purple = '#844BBF';
+export const violet = '#C55DE1';
 export const lavender = '#F3ECFA';
 export const lavenderDeep = '#E7DAF5';
 export const lilac = '#CDB4EA';
 
-const gradientStart = LMColors.pink;
-const gradientEnd = LMColors.purple;
+export const gradientStart = '#E91E63';
+export const gradientEnd = '#9C27B0';
 
 export const blush = '#F4A7B9';
 export const water = '#9FC9EE';
