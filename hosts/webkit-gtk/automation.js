@@ -10,11 +10,16 @@ import WebKit from 'gi://WebKit?version=6.0';
 export const isPort = (text) => /^\d{1,5}$/.test(text) && Number(text) > 0 && Number(text) <= 65535;
 
 /**
- * Opens WebKit's inspector server on `127.0.0.1:port`, the loopback address only. WebKit reads the
- * address once, when the process's first web context is made: this comes before any.
+ * WebKit's inspector server: open only in the automation mode (`port`, else null), and only on the
+ * loopback address. An address in the environment (WEBKIT_INSPECTOR_SERVER, WEBKIT_INSPECTOR_HTTP_SERVER)
+ * is not taken: whoever reached it could inspect the module's pages and the web content shown with
+ * its credentials. WebKit reads the addresses once, when the process's first web context is made:
+ * this comes before any.
  */
-export function openInspectorServer(port) {
-  GLib.setenv('WEBKIT_INSPECTOR_SERVER', `127.0.0.1:${port}`, true);
+export function setInspectorServer(port) {
+  GLib.unsetenv('WEBKIT_INSPECTOR_HTTP_SERVER');
+  if (port === null) GLib.unsetenv('WEBKIT_INSPECTOR_SERVER');
+  else GLib.setenv('WEBKIT_INSPECTOR_SERVER', `127.0.0.1:${port}`, true);
 }
 
 /**

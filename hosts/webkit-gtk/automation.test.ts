@@ -4,6 +4,7 @@
  * policy kept under automation. Screenshots and what the host printed go to test-results/webkit-gtk-host/.
  */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
@@ -11,7 +12,8 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { skeletalRuns } from '../../e2e/diagnosisRuns';
 import { trackingCalls } from '../../e2e/trackingCalls';
 import type { Locator } from '../../e2e-webkit/locator';
-import { HostSession } from './hostSession';
+import { HostDriver } from './hostDriver';
+import { HostSession, freePort } from './hostSession';
 import { type ContentServer, buildModuleForHost, startContentServer } from './moduleForHost';
 
 const results = join(process.cwd(), 'test-results', 'webkit-gtk-host');
@@ -21,6 +23,7 @@ describe('the reference host driven through WebDriver', () => {
   let content: ContentServer;
   let data: string;
   let host: HostSession;
+  let moduleDirectory: string;
 
   /** The screen on top of the module's stack: closed screens leave the DOM, covered ones stay beneath. */
   const topScreen = () => host.module.locator('section[data-route]').last();
@@ -35,7 +38,8 @@ describe('the reference host driven through WebDriver', () => {
     data = mkdtempSync(join(tmpdir(), 'webkit-gtk-automation-'));
     mkdirSync(results, { recursive: true });
     content = await startContentServer();
-    host = await HostSession.start(await buildModuleForHost(content.origin), data, [run.locale]);
+    moduleDirectory = await buildModuleForHost(content.origin);
+    host = await HostSession.start(moduleDirectory, data, [run.locale]);
   });
 
   afterAll(async () => {
@@ -103,4 +107,36 @@ describe('the reference host driven through WebDriver', () => {
     await host.pressBack();
     await host.host.until(afterBack, (lines) => lines.some((line) => line.startsWith('bridge ← event platform.')));
   });
+
+  test("without the automation mode, an inspector server named by the host's environment is not opened", async () => {
+    const taken = await freePort();
+    const otherData = mkdtempSync(join(tmpdir(), 'webkit-gtk-no-automation-'));
+    const environment = { ...process.env };
+    process.env.WEBKIT_INSPECTOR_SERVER = `127.0.0.1:${taken}`;
+    process.env.WEBKIT_INSPECTOR_HTTP_SERVER = `127.0.0.1:${taken + 1}`;
+    let plain: HostDriver | undefined;
+    try {
+      plain = await HostDriver.start(moduleDirectory, otherData, ['en-US']);
+      // Its answer comes once the host has made its web contexts, where WebKit would open the server.
+      await plain.command('state');
+      expect(await accepts(taken)).toBe(false);
+      expect(await accepts(taken + 1)).toBe(false);
+    } finally {
+      process.env = environment;
+      await plain?.stop();
+      rmSync(otherData, { recursive: true, force: true });
+    }
+  });
 });
+
+/** Whether something listens on the port of the loopback address. */
+function accepts(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}

@@ -33,7 +33,7 @@ export interface HostShare {
 }
 
 /** A port free on the loopback address now. */
-async function freePort(): Promise<number> {
+export async function freePort(): Promise<number> {
   const server = createServer().listen(0, '127.0.0.1');
   await once(server, 'listening');
   const { port } = server.address() as AddressInfo;

@@ -9,7 +9,7 @@ import Gio from 'gi://Gio';
 import GLib from 'gi://GLib';
 import Gtk from 'gi://Gtk?version=4.0';
 import system from 'system';
-import { isPort, openInspectorServer } from './automation.js';
+import { isPort, setInspectorServer } from './automation.js';
 import { Camera } from './camera.js';
 import { filesChannel } from './channels/files.js';
 import { platformChannel } from './channels/platform.js';
@@ -181,7 +181,7 @@ try {
   printerr(`host: ${error.message}`);
   system.exit(2);
 }
-if (options.automationPort !== null) openInspectorServer(options.automationPort);
+setInspectorServer(options.automationPort);
 const application = new Gtk.Application({ application_id: 'org.example.DiagnosisHost', flags: Gio.ApplicationFlags.NON_UNIQUE });
 application.connect('activate', () => {
   try {
