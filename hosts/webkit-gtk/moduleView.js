@@ -30,7 +30,8 @@ export class ModuleView {
     registerModuleScheme(context, moduleDirectory, print);
     const contentManager = new WebKit.UserContentManager();
     const networkSession = WebKit.NetworkSession.new(`${dataDirectory}/web-data`, `${dataDirectory}/web-cache`);
-    // Before the view: WebKit takes a view as controlled by automation only in a context that allows it.
+    // Before the view: WebKit takes a view as controlled by automation only in a context that allows it,
+    // and gives such a view an ephemeral network session of its own in place of the one below.
     if (automation) allowAutomation(context, () => this.widget, print);
     this.widget = new WebKit.WebView({
       web_context: context,
