@@ -61,6 +61,13 @@ const contractZones = [
     message:
       'The simulator, the servers, the hosts and the tests speak to the module through its contract: import src/contract, not an adapter.',
   },
+  {
+    // The host conformance page plays the module's side of the bridge, over the module's own transport.
+    target: 'conformance',
+    from: 'src',
+    except: ['./contract', './settings.ts', './platform/browser/bridge/hostTransport.ts', './platform/browser/bridge/BridgeTransport.ts'],
+    message: 'The conformance page speaks to the host through the contract and the module\'s transport only.',
+  },
 ];
 
 /** A rule whose every message ends with the advice: what to do instead. */
@@ -202,7 +209,7 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { basePath: here, zones: layerZones }] },
   },
   {
-    files: besideTheModule.map((folder) => `${folder}/**/*.{ts,tsx,js,mjs}`),
+    files: [...besideTheModule, 'conformance'].map((folder) => `${folder}/**/*.{ts,tsx,js,mjs}`),
     plugins: { 'import-x': importXPlugin },
     settings: importSettings,
     rules: { 'import-x/no-restricted-paths': ['error', { basePath: here, zones: contractZones }] },
