@@ -36,11 +36,17 @@ export interface Obligation {
   run(context: ObligationContext): Promise<void>;
 }
 
+/** JSON with long texts (file contents) shortened, so that a report stays readable. */
+export const shortJson = (value: unknown): string =>
+  JSON.stringify(value, (_key, field: unknown) =>
+    typeof field === 'string' && field.length > 160 ? `${field.slice(0, 80)}… (${field.length} characters)` : field,
+  ) ?? 'undefined';
+
 /** An answer as a report line shows it. */
 export function describeAnswer(answer: Answer): string {
   if ('timeout' in answer) return `no answer within ${answer.timeout / 1000} s`;
   if ('error' in answer) return `error ${JSON.stringify(answer.error.code)} (${answer.error.message})`;
-  return `reply ${JSON.stringify(answer.result)}`;
+  return `reply ${shortJson(answer.result)}`;
 }
 
 export const isErrorAnswer = (answer: Answer, code: ChannelErrorCode) => 'error' in answer && answer.error.code === code;

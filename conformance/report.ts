@@ -1,14 +1,11 @@
 /** The report as the page shows it: the verdict, what the person is asked to do, and each obligation with its checks and messages. */
+import { shortJson } from './obligation';
 import type { ConformanceReport, ObligationResult } from './runner';
 import type { Exchange } from './wire';
 
-const marks = { waiting: '·', running: '…', pass: '✔', fail: '✘' } as const;
+const plural = (count: number, word: string) => `${count} ${word}${count === 1 ? '' : 's'}`;
 
-/** Long texts (file contents) shortened, so that the messages stay readable. */
-const shown = (value: unknown) =>
-  JSON.stringify(value, (_key, field: unknown) =>
-    typeof field === 'string' && field.length > 160 ? `${field.slice(0, 80)}… (${field.length} characters)` : field,
-  );
+const marks = { waiting: '·', running: '…', pass: '✔', fail: '✘' } as const;
 
 function element<K extends keyof HTMLElementTagNameMap>(
   document: Document,
@@ -23,7 +20,7 @@ function element<K extends keyof HTMLElementTagNameMap>(
 }
 
 function exchangeLine(document: Document, { way, at, message }: Exchange): HTMLElement {
-  return element(document, 'li', `${(at / 1000).toFixed(3)} s ${way === 'sent' ? '→ host' : '← host'} ${shown(message)}`, way);
+  return element(document, 'li', `${(at / 1000).toFixed(3)} s ${way === 'sent' ? '→ host' : '← host'} ${shortJson(message)}`, way);
 }
 
 function resultItem(document: Document, result: ObligationResult): HTMLElement {
@@ -41,7 +38,7 @@ function resultItem(document: Document, result: ObligationResult): HTMLElement {
   }
   if (result.exchanges.length > 0) {
     const details = element(document, 'details');
-    details.append(element(document, 'summary', `${result.checks.length} checks, ${result.exchanges.length} messages`));
+    details.append(element(document, 'summary', `${plural(result.checks.length, 'check')}, ${plural(result.exchanges.length, 'message')}`));
     const messages = element(document, 'ol', undefined, 'exchanges');
     messages.append(...result.exchanges.map((exchange) => exchangeLine(document, exchange)));
     details.append(messages);

@@ -19,7 +19,7 @@ export interface ReloadState {
 }
 
 /** How long the held call runs in the view's page: the host answers it when the page before is gone. */
-const heldScriptMs = 1500;
+const heldScriptMs = 3000;
 
 export function readReloadState(hash: string): ReloadState | null {
   const at = hash.indexOf(stateKey);

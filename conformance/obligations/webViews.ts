@@ -121,11 +121,13 @@ function askedNavigations(context: ObligationContext, view: string, decide: (que
   return { questions, restore };
 }
 
-const isQuestion = (view: string) => (envelope: BridgeEnvelope): envelope is CallEnvelope =>
-  envelope.type === 'call' &&
-  envelope.channel === webviewChannelName &&
-  envelope.method === 'navigationRequest' &&
-  (envelope.argument as { id?: unknown } | undefined)?.id === view;
+const isQuestion =
+  (view: string) =>
+  (envelope: BridgeEnvelope): envelope is CallEnvelope =>
+    envelope.type === 'call' &&
+    envelope.channel === webviewChannelName &&
+    envelope.method === 'navigationRequest' &&
+    (envelope.argument as { id?: unknown } | undefined)?.id === view;
 
 export const navigationsAsked: Obligation = {
   id: 'webview.navigations-asked',
