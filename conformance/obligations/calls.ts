@@ -3,6 +3,7 @@ import {
   type BridgeEnvelope,
   bridgeProtocol,
   filesChannelName,
+  isChannelErrorCode,
   parseBridgeMessage,
   platformChannelName,
   preferencesChannelName,
@@ -52,6 +53,11 @@ export const oneAnswerPerCall: Obligation = {
     const malformed = wire.log.filter(
       ({ way, message }) => way === 'received' && isTagged(message) && parseBridgeMessage(message).kind !== 'envelope',
     );
+    const codes = wire.log.flatMap(({ way, message }) => {
+      const code = way === 'received' && isTagged(message) ? (message as { error?: { code?: unknown } }).error?.code : undefined;
+      return code === undefined || isChannelErrorCode(code) ? [] : [JSON.stringify(code)];
+    });
+    context.check(codes.length === 0, `error codes of the contract expected; got ${[...new Set(codes)].join(', ')}`);
     context.check(
       malformed.length === 0,
       `well-formed envelopes expected; got ${malformed.map(({ message }) => JSON.stringify(message).slice(0, 120)).join('; ')}`,
