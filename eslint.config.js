@@ -66,7 +66,7 @@ const contractZones = [
     target: 'conformance',
     from: 'src',
     except: ['./contract', './settings.ts', './platform/browser/bridge/hostTransport.ts', './platform/browser/bridge/BridgeTransport.ts'],
-    message: 'The conformance page speaks to the host through the contract and the module\'s transport only.',
+    message: "The conformance page speaks to the host through the contract and the module's transport only.",
   },
 ];
 

@@ -92,6 +92,12 @@ describe('the layer map', { timeout: 30_000 }, () => {
       "import { createBridgeLogger } from '../src/platform/browser/bridgeLogger';",
       'import src/contract, not an adapter',
     ],
+    [
+      'the conformance page importing the module beyond its transport',
+      'conformance/Probe.ts',
+      "import { HostBridge } from '../src/platform/browser/bridge/HostBridge';",
+      "the contract and the module's transport only",
+    ],
     // displayedScreen imports ScreenHandle: ScreenHandle importing it back closes a loop.
     [
       'two files importing each other',
@@ -116,6 +122,11 @@ describe('the layer map', { timeout: 30_000 }, () => {
       "import { renderApp } from '../testing/renderApp';\nimport { QuestionPage } from '../page/QuestionPage';",
     ],
     ['the simulator using the contract', 'simulator/Probe.ts', "import { parseBridgeMessage } from '../src/contract';"],
+    [
+      "the conformance page using the contract and the module's transport",
+      'conformance/Probe.ts',
+      "import { parseBridgeMessage } from '../src/contract';\nimport { hostTransport } from '../src/platform/browser/bridge/hostTransport';",
+    ],
     [
       'a screen using a model and a UI piece',
       'src/page/Probe.tsx',
