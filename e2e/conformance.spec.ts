@@ -22,7 +22,7 @@ const knownDrifts = {
   'reload.quiet-until-ready': "the same late answer comes before the new page's ready",
 };
 
-test('the simulator meets every obligation of the host conformance page', async ({ page, sim }) => {
+test('the simulator meets the obligations of the host conformance page, but for its known drifts', async ({ page, sim }) => {
   test.setTimeout(240_000);
   await page.goto('/?page=conformance');
   let done: Report | null = null;

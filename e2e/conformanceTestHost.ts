@@ -23,9 +23,16 @@ import {
 } from '../src/contract';
 import { settings } from '../src/settings';
 
-export interface TestHostRules {
-  /** Breaks the preference file's rule: `getAll` gives every int as text. */
+/** The rules the host can be told to break. */
+export interface TestHostFaults {
+  /** `getAll` gives every int as text. */
   readonly intsAsText?: boolean;
+  /** Every `getAll` is answered twice. */
+  readonly answersTwice?: boolean;
+  /** The web views' channels pass on the messages of every frame, not the main frame's only. */
+  readonly framesHeard?: boolean;
+  /** Nothing changes when the page goes away: its views stay, and the answers to its calls go to the next page. */
+  readonly pageForgotten?: boolean;
 }
 
 type Fields = Readonly<Record<string, unknown>>;
@@ -129,7 +136,7 @@ class TestWebView {
       case 'addJavaScriptChannel': {
         const name = String(argument.name);
         await page.exposeBinding(`hostChannel_${name}`, ({ frame }, message: string) => {
-          if (frame === page.mainFrame()) this.tell('javaScriptMessage', { channel: name, message });
+          if (frame === page.mainFrame() || this.host.faults.framesHeard) this.tell('javaScriptMessage', { channel: name, message });
         });
         await page.addInitScript(defineChannel, name);
         return null;
@@ -198,12 +205,12 @@ export class ConformanceTestHost {
 
   private constructor(
     private readonly page: Page,
-    private readonly rules: TestHostRules,
+    readonly faults: TestHostFaults,
   ) {}
 
   /** The host in `page`, before the conformance page is loaded into it. */
-  static async install(page: Page, rules: TestHostRules = {}): Promise<ConformanceTestHost> {
-    const host = new ConformanceTestHost(page, rules);
+  static async install(page: Page, faults: TestHostFaults = {}): Promise<ConformanceTestHost> {
+    const host = new ConformanceTestHost(page, faults);
     await page.exposeBinding('testHostReceive', ({ frame }, text: string) => {
       if (frame === page.mainFrame()) host.receive(text);
     });
@@ -214,7 +221,7 @@ export class ConformanceTestHost {
       };
     });
     page.on('request', (request) => {
-      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) host.pageWentAway();
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame() && !faults.pageForgotten) host.pageWentAway();
     });
     return host;
   }
@@ -264,11 +271,12 @@ export class ConformanceTestHost {
       reply = { error: failureOf(error) };
     }
     if (load !== this.pageLoad) return;
-    this.deliver(
+    const envelope: BridgeEnvelope =
       'error' in reply
         ? { bridge: bridgeProtocol, type: 'error', id, error: reply.error }
-        : { bridge: bridgeProtocol, type: 'reply', id, result: reply.result ?? null },
-    );
+        : { bridge: bridgeProtocol, type: 'reply', id, result: reply.result ?? null };
+    this.deliver(envelope);
+    if (this.faults.answersTwice && `${channel}.${method}` === 'preferences.getAll') this.deliver(envelope);
   }
 
   private async carryOut(channel: string, method: string, argument: unknown): Promise<unknown> {
@@ -293,7 +301,7 @@ export class ConformanceTestHost {
         return Object.fromEntries(
           [...this.preferences].map(([key, entry]) => [
             key,
-            this.rules.intsAsText && entry.type === 'int' ? { type: 'string', value: String(entry.value) } : entry,
+            this.faults.intsAsText && entry.type === 'int' ? { type: 'string', value: String(entry.value) } : entry,
           ]),
         );
       case 'preferences.set': {

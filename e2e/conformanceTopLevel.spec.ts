@@ -5,11 +5,11 @@
  */
 import type { Page } from '@playwright/test';
 import { type ConformanceReport, unmetObligations } from '../conformance/unmetObligations';
-import { ConformanceTestHost, type TestHostRules } from './conformanceTestHost';
+import { ConformanceTestHost, type TestHostFaults } from './conformanceTestHost';
 import { expect, test } from './fixtures';
 
-async function runAgainst(page: Page, rules: TestHostRules = {}): Promise<ConformanceReport> {
-  const host = await ConformanceTestHost.install(page, rules);
+async function runAgainst(page: Page, faults: TestHostFaults = {}): Promise<ConformanceReport> {
+  const host = await ConformanceTestHost.install(page, faults);
   await page.goto('/conformance/');
   let done: ConformanceReport | null = null;
   await expect
@@ -60,4 +60,15 @@ test.describe('the conformance page in a top-level page with an injected bridge'
       /conformance\.int as \{"type":"int","value":42\} expected, got \{"type":"string","value":"42"\}/,
     );
   });
+
+  for (const [fault, broken, unmet] of [
+    ['answersTwice', 'answers a call twice', ['calls.one-answer-each']],
+    ['framesHeard', "passes on a frame's channel messages", ['webview.channel-main-frame']],
+    ['pageForgotten', 'does nothing when the page goes away', ['reload.nothing-of-page-before', 'reload.views-dropped']],
+  ] as const) {
+    test(`fails when the host ${broken}`, async ({ page }) => {
+      const report = await runAgainst(page, { [fault]: true });
+      expect(Object.keys(unmetObligations(report))).toEqual(expect.arrayContaining([...unmet]));
+    });
+  }
 });

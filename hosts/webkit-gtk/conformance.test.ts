@@ -40,7 +40,7 @@ afterAll(async () => {
   rmSync(data, { recursive: true, force: true });
 });
 
-test('the reference host meets every obligation of the host conformance page', async () => {
+test('the reference host meets the obligations of the host conformance page, but for its known drifts', async () => {
   // The host opens its module window on a route, as for the module; the page in it takes the route and starts.
   await host.command('press', { label: 'Open /body_diagnosis' });
   const done = await host.until(
