@@ -13,13 +13,11 @@ async function report(page: Page): Promise<Report | null> {
 
 /**
  * Where the simulator does not meet an obligation yet: its bridge is being moved onto the one bridge
- * core, which answers every method through the contract's readers and drops what a page that went away is owed.
+ * core, which answers every method through the contract's readers.
  */
 const knownDrifts = {
   'calls.unimplemented': 'an unknown webview method of an unknown view is "no-view", and an unknown channel is answered null',
   'files.outside-folder': 'a path with a NUL character is "not-found" instead of "forbidden"',
-  'reload.nothing-of-page-before': 'the answer to a call of the page that went away is posted to the new page',
-  'reload.quiet-until-ready': "the same late answer comes before the new page's ready",
 };
 
 test('the simulator meets the obligations of the host conformance page, but for its known drifts', async ({ page, sim }) => {
