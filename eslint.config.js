@@ -94,7 +94,16 @@ const besideTheModule = ['simulator', 'content-server', 'e2e', 'e2e-webkit', 'sc
 const throughTheContract =
   'The simulator, the servers, the hosts and the tests speak to the module through its contract: import src/contract (or src/settings), nothing else of src/.';
 
-const contractZones = [{ target: besideTheModule, from: 'src', except: ['./contract', './settings.ts'], message: throughTheContract }];
+const contractZones = [
+  { target: besideTheModule, from: 'src', except: ['./contract', './settings.ts'], message: throughTheContract },
+  {
+    // The host conformance page plays the module's side of the bridge, over the module's own transport.
+    target: 'conformance',
+    from: 'src',
+    except: ['./contract', './settings.ts', './platform/browser/bridge/hostTransport.ts', './platform/browser/bridge/BridgeTransport.ts'],
+    message: "The conformance page speaks to the host through the contract and the module's transport only.",
+  },
+];
 
 /**
  * One naming rule for the module's files: folders in lower case, words joined by "-"; files named in
@@ -275,7 +284,7 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { basePath: here, zones: layerZones }] },
   },
   {
-    files: besideTheModule.map((folder) => `${folder}/**/*.{ts,tsx,js,mjs}`),
+    files: [...besideTheModule, 'conformance'].map((folder) => `${folder}/**/*.{ts,tsx,js,mjs}`),
     plugins: { 'import-x': importXPlugin },
     settings: importSettings,
     rules: { 'import-x/no-restricted-paths': ['error', { basePath: here, zones: contractZones }] },

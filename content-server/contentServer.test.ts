@@ -325,3 +325,27 @@ describe('other requests', () => {
     expect(response.headers.get('allow')).toBe('GET, HEAD');
   });
 });
+
+describe('the conformance pages', () => {
+  /** The report a conformance page carries for the web view channel. */
+  const reportOf = async (response: Response) =>
+    JSON.parse(/<script type="application\/json" id="report">(.*?)<\/script>/.exec(await response.text())![1]!) as unknown;
+
+  it.each([
+    ['each hop with the credentials', '/conformance/hops?n=0&seen=11', authorised, [true, true, true]],
+    ['a hop without them', '/conformance/hops?n=0&seen=10', {}, [true, false, false]],
+    ['flags that are not 1 as without', '/conformance/hops?n=0&seen=x<1', {}, [false, false, true, false]],
+  ])('report %s', async (_case, path, headers, seen) => {
+    expect(await reportOf(await get(path, headers))).toEqual({ page: 'hops', authorised: seen });
+  });
+
+  it.each([
+    ['a count beyond the most hops', '1000', '4'],
+    ['a count that is not a number', 'many', null],
+    ['a negative count', '-3', null],
+  ])('redirect at most a few times, for %s', async (_case, count, next) => {
+    const response = await fetch(`${base}/conformance/hops?n=${count}`, { redirect: 'manual' });
+    expect(response.status).toBe(next === null ? 200 : 302);
+    if (next !== null) expect(response.headers.get('location')).toBe(`/conformance/hops?n=${next}&seen=0`);
+  });
+});

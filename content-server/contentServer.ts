@@ -9,6 +9,7 @@ import { basicAuthorisationCheck } from './auth';
 import { bannerAdReply, bannerImageReply } from './pages/ads';
 import { chatReply } from './pages/chat';
 import { chatHelpReply } from './pages/chatHelp';
+import { conformanceReplies } from './pages/conformance';
 import { itemListPath, itemListReply } from './pages/itemList';
 import { itemsReply } from './pages/items';
 import { shareReply } from './pages/share';
@@ -25,6 +26,8 @@ const pageRoutes: readonly (readonly [string, Route])[] = [
   ['/share', { requiresAuthorisation: false, answer: shareReply }],
   ['/ads/banner', { requiresAuthorisation: false, answer: bannerAdReply }],
   ['/ads/banner.svg', { requiresAuthorisation: false, answer: bannerImageReply }],
+  // The host conformance page's: they report whether the credentials arrived rather than require them.
+  ...Object.entries(conformanceReplies).map(([path, answer]) => [path, { requiresAuthorisation: false, answer }] as const),
 ];
 
 // The probe page follows addresses from its query: it exists only for the web view's browser tests.

@@ -176,6 +176,12 @@ describe('the layer map', { timeout: 30_000 }, () => {
       "import { createBridgeLogger } from '../../src/platform/browser/bridgeLogger';",
       'import src/contract (or src/settings), nothing else of src/',
     ],
+    [
+      'the conformance page importing the module beyond its transport',
+      'conformance/Probe.ts',
+      "import { HostBridge } from '../src/platform/browser/bridge/HostBridge';",
+      "the contract and the module's transport only",
+    ],
     // displayedScreen imports ScreenHandle: ScreenHandle importing it back closes a loop.
     [
       'two files importing each other',
@@ -201,6 +207,11 @@ describe('the layer map', { timeout: 30_000 }, () => {
     ],
     ['the simulator using the contract', 'simulator/Probe.ts', "import { parseBridgeMessage } from '../src/contract';"],
     ['an e2e test using the settings', 'e2e/Probe.spec.ts', "import { parseSettings } from '../src/settings';"],
+    [
+      "the conformance page using the contract and the module's transport",
+      'conformance/Probe.ts',
+      "import { parseBridgeMessage } from '../src/contract';\nimport { hostTransport } from '../src/platform/browser/bridge/hostTransport';",
+    ],
     [
       'a screen using a model, a shared piece and a UI piece',
       'src/features/skin/Probe.tsx',

@@ -17,7 +17,7 @@ type Handler = (req: IncomingMessage, res: ServerResponse) => Promise<boolean>;
 const port = Number(process.env.PORT ?? 5173);
 const origin = `http://localhost:${port}`;
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
-if (!existsSync(`${dist}module/index.html`) || !existsSync(`${dist}host-web-view/sw.js`)) {
+if (!['module/index.html', 'host-web-view/sw.js', 'conformance/index.html'].every((file) => existsSync(`${dist}${file}`))) {
   console.error('serve: no build found; run "npm run build" first');
   process.exit(1);
 }
@@ -28,7 +28,12 @@ const contentHandlers: Handler[] = [
   createContentHandler(settings, { webViewProbe: process.env.SERVE_WEBVIEW_PROBE === '1' }),
   hostWebViewFiles(`${dist}host-web-view`, origin),
 ];
-const moduleHandlers: Handler[] = [staticFiles('/module/', `${dist}module`), staticFiles('/', `${dist}simulator`)];
+const moduleHandlers: Handler[] = [
+  staticFiles('/module/', `${dist}module`),
+  // The host conformance page, which the simulator loads in the module's place with "?page=conformance".
+  staticFiles('/conformance/', `${dist}conformance`),
+  staticFiles('/', `${dist}simulator`),
+];
 
 function serve(handlers: readonly Handler[]) {
   return createServer((req, res) => {

@@ -87,6 +87,8 @@ export class HostSimulator {
   private logDrawAsked = false;
   private readyWaiters: (() => void)[] = [];
   private moduleReady = false;
+  /** Counts the module's pages: an answer that took a while goes only to the page that asked. */
+  private modulePage = 0;
   private nextId = 1;
 
   constructor(
@@ -248,6 +250,7 @@ export class HostSimulator {
 
   /** The module's page went away: its web views go with it, calls to it fail, and the next ones wait for the new page. */
   private moduleGone(): void {
+    this.modulePage++;
     this.moduleReady = false;
     this.webViews.reset();
     this.update({ screenStack: [], displayedScreen: null });
@@ -297,7 +300,10 @@ export class HostSimulator {
         return;
       case 'call':
         if (envelope.channel === webviewChannelName) {
-          void this.webViews.answer(envelope.method, envelope.argument).then((reply) => this.reply(envelope.id, reply));
+          const page = this.modulePage;
+          void this.webViews.answer(envelope.method, envelope.argument).then((reply) => {
+            if (page === this.modulePage) this.reply(envelope.id, reply);
+          });
         } else this.reply(envelope.id, this.answer(envelope.channel, envelope.method, envelope.argument));
     }
   }

@@ -13,6 +13,7 @@ import { parseSettings } from '../../src/settings';
 
 const repository = fileURLToPath(new URL('../../', import.meta.url));
 export const hostModuleDirectory = fileURLToPath(new URL('../../dist/host-module', import.meta.url));
+export const hostConformanceDirectory = fileURLToPath(new URL('../../dist/host-conformance', import.meta.url));
 
 export interface ContentServer {
   readonly origin: string;
@@ -57,4 +58,16 @@ export async function buildModuleForHost(contentOrigin: string): Promise<string>
   });
   await viteBuild('the page scripts', ['--config', 'vite.hostWebView.config.ts']);
   return hostModuleDirectory;
+}
+
+/**
+ * Builds the host conformance page into `dist/host-conformance` with its web content at
+ * `contentOrigin`, for a host started on it in the module's place (`--module-dir`); and the page scripts.
+ */
+export async function buildConformancePageForHost(contentOrigin: string): Promise<string> {
+  await viteBuild('the conformance page', ['--config', 'vite.conformance.config.ts', '--outDir', hostConformanceDirectory], {
+    VITE_WEB_CONTENT_BASE_URL: contentOrigin,
+  });
+  await viteBuild('the page scripts', ['--config', 'vite.hostWebView.config.ts']);
+  return hostConformanceDirectory;
 }

@@ -5,7 +5,7 @@ export default defineConfig({
   test: {
     include: ['hosts/webkit-gtk/**/*.test.ts'],
     environment: 'node',
-    // One file at a time: each builds the module for its own content server into dist/host-module.
+    // One file at a time: each builds the module (or the conformance page) and the page scripts the host shares into dist/.
     fileParallelism: false,
     testTimeout: 120_000,
     hookTimeout: 120_000,

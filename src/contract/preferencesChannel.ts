@@ -19,7 +19,17 @@ export const preferencesMethods = {
 export type StoredPreferenceType = 'string' | 'int';
 
 /** One value of the file. An int is a whole number within ±(2^53 − 1), the range JSON carries exactly. */
-export type StoredPreference = { readonly type: 'string'; readonly value: string } | { readonly type: 'int'; readonly value: number };
+export type StoredPreference =
+  | { readonly type: 'string'; readonly value: string }
+  | {
+      readonly type: 'int';
+      /**
+       * @asType integer
+       * @minimum -9007199254740991
+       * @maximum 9007199254740991
+       */
+      readonly value: number;
+    };
 
 /** The reply to `getAll`: every entry of the file, by its stored key. */
 export type PreferenceFileContent = Readonly<Record<string, StoredPreference>>;

@@ -8,8 +8,7 @@ import { createBridgeLogger } from './bridgeLogger';
 import { createBridgeModuleWindow } from './bridgeModuleWindow';
 import { createBridgeSystemBack } from './bridgeSystemBack';
 import { HostBridge } from './bridge/HostBridge';
-import { createNativeTransport, injectedHostBridge } from './bridge/nativeTransport';
-import { createWindowTransport } from './bridge/windowTransport';
+import { hostTransport } from './bridge/hostTransport';
 import { createBrowserDeviceLocales } from './browserDeviceLocales';
 import { createBrowserTimers } from './browserTimers';
 import { createBrowserViewport } from './browserViewport';
@@ -27,10 +26,7 @@ import { createWindowPresence } from './windowPresence';
 export function createBrowserPlatform(self: Window, startedUp: Promise<void> = Promise.resolve()): Platform {
   let bridge: HostBridge | null = null;
   const logger = createBridgeLogger(() => bridge);
-  const nativeBridge = injectedHostBridge(self);
-  const transport = nativeBridge
-    ? createNativeTransport(self, nativeBridge)
-    : createWindowTransport({ self, hostOrigin: settings.hostOrigin, onRejected: (reason) => logger.debug(reason) });
+  const transport = hostTransport(self, settings.hostOrigin, (reason) => logger.debug(reason));
   bridge = new HostBridge(transport, (line) => logger.debug(line));
 
   const assets = createFetchAssetBundle(self.document.baseURI);

@@ -1,0 +1,42 @@
+/** The host conformance page in the simulator's module window, holding the simulator to every obligation of a host. */
+import type { Page } from '@playwright/test';
+import { type ConformanceReport as Report, unmetObligations } from '../conformance/unmetObligations';
+import { expect, test } from './fixtures';
+
+/** The report of the conformance page in the module's window, whichever of its loads is there now. */
+async function report(page: Page): Promise<Report | null> {
+  const frame = page.frames().find((candidate) => new URL(candidate.url()).pathname === '/conformance/');
+  return frame
+    ? frame.evaluate(() => (window as unknown as { conformanceReport?: Report }).conformanceReport ?? null).catch(() => null)
+    : null;
+}
+
+/**
+ * Where the simulator does not meet an obligation yet: its bridge is being moved onto the one bridge
+ * core, which answers every method through the contract's readers.
+ */
+const knownDrifts = {
+  'calls.unimplemented': 'an unknown webview method of an unknown view is "no-view", and an unknown channel is answered null',
+  'files.outside-folder': 'a path with a NUL character is "not-found" instead of "forbidden"',
+};
+
+test('the simulator meets the obligations of the host conformance page, but for its known drifts', async ({ page, sim }) => {
+  test.setTimeout(240_000);
+  await page.goto('/?page=conformance');
+  let done: Report | null = null;
+  await expect
+    .poll(
+      async () => {
+        const now = await report(page);
+        // The person at the device: the page asks for the back button once.
+        if (now?.askingPerson?.includes('back')) await sim.call('pressBack');
+        done = now?.state === 'done' ? now : null;
+        return now?.state ?? 'loading';
+      },
+      { timeout: 200_000, intervals: [250] },
+    )
+    .toBe('done');
+  const unmet = unmetObligations(done!);
+  expect(Object.keys(unmet), JSON.stringify(unmet, null, 2)).toEqual(Object.keys(knownDrifts).sort());
+  await expect(sim.module.getByRole('heading', { level: 1 })).toHaveText(/^Host conformance: (passed|failed)/);
+});

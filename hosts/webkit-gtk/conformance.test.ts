@@ -1,0 +1,59 @@
+/**
+ * The reference host started on the host conformance page in the module's place: the page holds
+ * the host to every obligation of a host and reports; the host's back button is pressed when the
+ * page asks for it. What the host printed is left in test-results/webkit-gtk-host/.
+ */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { type ConformanceReport as Report, unmetObligations } from '../../conformance/unmetObligations';
+import { HostDriver } from './hostDriver';
+import { type ContentServer, buildConformancePageForHost, startContentServer } from './moduleForHost';
+
+/**
+ * Where the reference host does not meet an obligation yet. The first two go with the move of its
+ * bridge onto the one bridge core and the shared confinement of the photo path; the jump is its own.
+ */
+const knownDrifts = {
+  'calls.unimplemented': 'an unknown webview method of an unknown view is "no-view"',
+  'files.outside-folder': 'a relative path is read against the files folder instead of being "forbidden"',
+  'webview.navigations-asked': 'after "prevent" to a jump within the page, the view is at the address of the jump',
+};
+
+const output = join(process.cwd(), 'test-results', 'webkit-gtk-host');
+let host: HostDriver;
+let content: ContentServer;
+let data: string;
+
+beforeAll(async () => {
+  data = mkdtempSync(join(tmpdir(), 'webkit-gtk-conformance-'));
+  mkdirSync(output, { recursive: true });
+  content = await startContentServer();
+  host = await HostDriver.start(await buildConformancePageForHost(content.origin), data, ['en-US']);
+});
+
+afterAll(async () => {
+  if (host) writeFileSync(join(output, 'conformance-output.log'), `${host.lines.join('\n')}\n`);
+  await host?.stop();
+  await content?.close();
+  rmSync(data, { recursive: true, force: true });
+});
+
+test('the reference host meets the obligations of the host conformance page, but for its known drifts', async () => {
+  // The host opens its module window on a route, as for the module; the page in it takes the route and starts.
+  await host.command('press', { label: 'Open /body_diagnosis' });
+  const done = await host.until(
+    async () => {
+      // The page loads itself again on the way: while it does, there is no page to ask.
+      const report = await host.evaluate<Report | null>('return window.conformanceReport ?? null;').catch(() => null);
+      if (report?.askingPerson?.includes('back')) await host.command('press', { label: 'Back' });
+      return report;
+    },
+    (report) => report?.state === 'done',
+    200_000,
+  );
+  await host.command('screenshot', { path: join(output, 'conformance-report.png') });
+  const unmet = unmetObligations(done!);
+  expect(Object.keys(unmet), JSON.stringify(unmet, null, 2)).toEqual(Object.keys(knownDrifts).sort());
+});
