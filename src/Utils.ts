@@ -2,7 +2,7 @@
  * The module's calls to the host for analytics and the camera, and the one shared dialog. Callers
  * do not wait for these, except the banner for "canRequestAd"; a failed call is dropped.
  */
-import { cameraChannelName, routeChannelName, type RouteChannelModuleCalls } from './contract';
+import { cameraChannelName, routeChannelName, type RouteChannelModuleCalls } from './contract/routeChannel';
 import type { ScreenHandle } from './navigation/ScreenHandle';
 import { platform } from './platform/installation';
 import type { MethodChannel } from './platform/MethodChannel';

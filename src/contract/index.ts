@@ -5,6 +5,7 @@
  */
 export * from './bridgeChannels';
 export * from './channelErrors';
+export * from './channelHandlers';
 export * from './channelMap';
 export * from './envelope';
 export * from './filesChannel';
@@ -15,3 +16,6 @@ export * from './preferencesChannel';
 export * from './routeChannel';
 export * from './serviceLanguage';
 export * from './webviewChannel';
+export * from './host/filesFolder';
+export * from './host/preferenceFile';
+export * from './peer/BridgePeer';
