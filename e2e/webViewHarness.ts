@@ -4,7 +4,7 @@
  * webview.spec.ts bundles this file for the test run only and adds it to the simulator page; it is
  * never part of a build.
  */
-import { replyOf, type WebViewHostEventArguments, webviewCall, webviewHostEvent } from '../src/contract';
+import { replyOf, type WebViewHostEventArguments, webviewCall, webviewHostCallReaders, webviewHostEvent } from '../src/contract';
 import { settings } from '../src/settings';
 import { HostWebViews, type WebViewReply } from '../simulator/webview/HostWebViews';
 
@@ -58,7 +58,9 @@ function record([event, argument]: Event): void {
 
 const host = new HostWebViews(window, settings.webContentBaseUrl, {
   async invoke(_channel, _method, argument) {
-    const { id, url, target } = argument as { id: string; url: string; target: string };
+    const question = webviewHostCallReaders.navigationRequest(argument);
+    if (!question) throw new Error(`harness: not a navigation request: ${JSON.stringify(argument)}`);
+    const { id, url, target } = question.argument;
     const { options, records } = view(id);
     const navigation = target === 'self' ? url : `${target} ${url}`;
     records.asked.push(navigation);

@@ -1,7 +1,9 @@
 /**
  * The contract between the module, its hosts, the content server and the tests: the bridge's
- * envelopes, every channel's methods, the error codes, the preference keys, the service languages
- * and where the hair photo is. It imports nothing of the module, so every side compiles against it.
+ * envelopes, every channel's methods with the readers of what each side receives, the error codes,
+ * the preference keys, the service languages and where the hair photo is; the bridge core every
+ * side runs, and the rules every host shares. It imports nothing of the module, so every side
+ * compiles against it.
  */
 export * from './bridgeChannels';
 export * from './channelErrors';

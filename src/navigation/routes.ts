@@ -2,17 +2,13 @@
  * Every route of the module with the argument it is opened with. The names and which of them a host
  * may send by name are the contract's; the argument types are the module's own.
  */
-import { type RouteName, routeNames, routeNeedsArgument } from '../contract/routeChannel';
+import { isRouteName, type RouteName, routeNames, routeNeedsArgument } from '../contract/routeChannel';
 import type { BodyDiagnosisModel } from '../model/BodyDiagnosisModel';
 import type { CommonDiagnosisModel } from '../model/CommonDiagnosisModel';
 import type { ResultModel } from '../model/ResultModel';
 
 export type { RouteName };
-export { routeNames };
-
-export function isRouteName(name: string): name is RouteName {
-  return (routeNames as readonly string[]).includes(name);
-}
+export { isRouteName, routeNames };
 
 /** The argument each route is opened with (undefined: none, as when the host opens it by name). */
 export interface RouteArguments {
