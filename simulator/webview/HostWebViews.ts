@@ -27,7 +27,8 @@ import {
   webviewModuleEventReaders,
 } from '../../src/contract';
 import { HostWebView } from './HostWebView';
-import { type NavigationAnswer, type NavigationQuestion, type PageMessage, agentFile, hostWebViewPath, hostWebViewTag } from './protocol';
+import { type NavigationAnswer, type NavigationQuestion, agentFile, hostWebViewPath, hostWebViewTag } from './protocol';
+import { readNavigationQuestion, readPageMessage, taggedMessage } from './readMessages';
 
 export type WebViewReply = CallReply;
 
@@ -44,10 +45,6 @@ const pageAnswerTimeoutMs = 5000;
 function pageFailure(data: unknown): string | null {
   const error = isFields(data) ? data.error : undefined;
   return error === undefined || error === null ? null : String(error);
-}
-
-function isTagged(data: unknown): data is { tag: typeof hostWebViewTag; kind: string } {
-  return typeof data === 'object' && data !== null && (data as { tag?: unknown }).tag === hostWebViewTag;
 }
 
 export class HostWebViews {
@@ -201,16 +198,18 @@ export class HostWebViews {
   }
 
   private receive(event: MessageEvent): void {
-    if (event.origin !== this.contentOrigin || !isTagged(event.data)) return;
+    const message = event.origin === this.contentOrigin ? taggedMessage(event.data) : null;
+    if (!message) return;
     if (event.source === this.agent.contentWindow) {
-      if (event.data.kind === 'agentReady') this.markAgentReady();
-      else if (event.data.kind === 'navigation' && event.ports[0])
-        void this.answerWorker(event.data as unknown as NavigationQuestion, event.ports[0]);
+      const question = message.kind === 'navigation' ? readNavigationQuestion(message) : null;
+      if (message.kind === 'agentReady') this.markAgentReady();
+      else if (question && event.ports[0]) void this.answerWorker(question, event.ports[0]);
       return;
     }
     // Only a view's own frame speaks for it; frames inside its page, and other windows, do not.
     const view = [...this.views.values()].find((candidate) => candidate.window === event.source);
-    view?.pageMessage(event.data as unknown as PageMessage, event.ports[0]);
+    const pageMessage = view ? readPageMessage(message) : null;
+    if (pageMessage) view?.pageMessage(pageMessage, event.ports[0]);
   }
 
   private async answerWorker(question: NavigationQuestion, port: MessagePort): Promise<void> {
