@@ -7,7 +7,7 @@
  */
 import { ChannelError, type ChannelFailure, failureOf } from '../channelErrors';
 import type { EventSource } from '../channelHandlers';
-import { type ArrivedCall, type CallHandler, type CallReply, replyOf } from '../channelMap';
+import { type CallHandler, type CallReply, replyOf } from '../channelMap';
 import {
   type BridgeEnvelope,
   type CallEnvelope,
@@ -41,6 +41,19 @@ export interface BridgePeerOptions {
 }
 
 type EventListener = (argument: unknown) => void;
+
+const noHandlerOn =
+  (channel: string): CallHandler =>
+  ({ method }) => {
+    throw new ChannelError('unimplemented', `no handler on ${channel} for ${method}`);
+  };
+
+/** The envelope that answers `call` with a handler's outcome. */
+function answerOf(call: CallEnvelope, outcome: CallReply): Answer {
+  return 'error' in outcome
+    ? { bridge: bridgeProtocol, type: 'error', id: call.id, error: outcome.error }
+    : { bridge: bridgeProtocol, type: 'reply', id: call.id, result: outcome.result };
+}
 
 export class BridgePeer implements EventSource {
   private readonly pending = new Map<string, (reply: CallReply) => void>();
@@ -134,26 +147,17 @@ export class BridgePeer implements EventSource {
 
   private async answer(call: CallEnvelope): Promise<void> {
     const page = this.page;
-    const handler: CallHandler =
-      this.handlers.get(call.channel) ??
-      (() => {
-        throw new ChannelError('unimplemented', `no handler on ${call.channel} for ${call.method}`);
-      });
-    const arrived: ArrivedCall = { method: call.method, argument: call.argument };
-    const reply = await replyOf(handler, arrived);
-    const answer = (outcome: CallReply): Answer =>
-      'error' in outcome
-        ? { bridge: bridgeProtocol, type: 'error', id: call.id, error: outcome.error }
-        : { bridge: bridgeProtocol, type: 'reply', id: call.id, result: outcome.result };
+    const handler = this.handlers.get(call.channel) ?? noHandlerOn(call.channel);
+    const reply = answerOf(call, await replyOf(handler, { method: call.method, argument: call.argument }));
     if (page !== this.page) {
-      this.options.trace?.({ kind: 'dropped', envelope: answer(reply), answers: call });
+      this.options.trace?.({ kind: 'dropped', envelope: reply, answers: call });
       return;
     }
     try {
-      this.post(answer(reply), call);
+      this.post(reply, call);
     } catch (error) {
       // A result the transport cannot carry (it does not serialise) is the handler's failure.
-      this.post(answer({ error: failureOf(error) }), call);
+      this.post(answerOf(call, { error: failureOf(error) }), call);
     }
   }
 
