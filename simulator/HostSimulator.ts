@@ -123,8 +123,7 @@ export class HostSimulator {
       noPeer: { code: 'no-module', message: 'the module is not loaded' },
       callIdPrefix: 'h',
       trace: (trace) => {
-        const { kind } = trace;
-        if (kind !== 'received' || trace.envelope.type !== 'call' || !listedChannels.has(trace.envelope.channel)) return;
+        if (trace.kind !== 'received' || trace.envelope.type !== 'call' || !listedChannels.has(trace.envelope.channel)) return;
         const { channel, method, argument } = trace.envelope;
         this.update({ calls: [...this.state.calls, { channel, method, argument: argument ?? null }] });
       },
