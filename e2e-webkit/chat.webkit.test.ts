@@ -54,12 +54,14 @@ test.describe('chat screen', () => {
       const { page } = await openChat(sim, stored);
       await expect.poll(() => page.locator('#chat-language').textContent()).toBe(language);
       await expect.poll(() => page.locator('#chat-sex').textContent()).toBe(sex);
-      expect(await page.locator('body').evaluate(() => [localStorage.getItem('language'), localStorage.getItem('sex')])).toEqual([
+      // Read whether or not the loading overlay hides the view just now.
+      const loaded = hiddenPage(sim);
+      expect(await loaded.locator('body').evaluate(() => [localStorage.getItem('language'), localStorage.getItem('sex')])).toEqual([
         language,
         sex,
       ]);
       // Stored as text only: nothing ran, neither in the page nor in the module.
-      expect(await page.locator('body').evaluate(() => 'pwned' in window)).toBe(false);
+      expect(await loaded.locator('body').evaluate(() => 'pwned' in window)).toBe(false);
       expect(await sim.module.locator('body').evaluate(() => 'pwned' in window)).toBe(false);
     });
   }
@@ -142,7 +144,11 @@ test.describe('chat screen', () => {
     sim,
   }) => {
     const { page, overlay } = await openLoadedChat(sim, { SavedLanguage: 'en' });
-    const marker = () => page.locator('body').evaluate(() => (window as unknown as { marker?: number }).marker ?? null);
+    // Read whether or not the loading overlay hides the view just now.
+    const marker = () =>
+      hiddenPage(sim)
+        .locator('body')
+        .evaluate(() => (window as unknown as { marker?: number }).marker ?? null);
     await page.locator('body').evaluate(() => void ((window as unknown as { marker: number }).marker = 1));
     await sim.call('setPreferences', { SavedLanguage: 'kr' });
     await sim.call('setAppState', 'paused');

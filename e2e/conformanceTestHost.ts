@@ -11,14 +11,11 @@ import {
   type ChannelFailure,
   bridgeProtocol,
   failureOf,
-  filesCallReaders,
-  handleMessage,
+  filesHandler,
   hairPhotoPathIn,
-  isFileInside,
   moduleExternalFilesDirectory,
   parseBridgeMessage,
-  readRemoveArgument,
-  readSetArgument,
+  preferencesHandler,
   type StoredPreference,
 } from '../src/contract';
 import { settings } from '../src/settings';
@@ -194,8 +191,13 @@ const webviewMethods = [
 type Reply = { readonly result: unknown } | { readonly error: ChannelFailure };
 
 export class ConformanceTestHost {
-  private readonly preferences = new Map<string, StoredPreference>();
+  /** The preference file and the files folder, kept in memory and answered by the rules every host shares. */
+  private preferenceFile: Readonly<Record<string, unknown>> = {};
   private readonly files = new Map<string, string>();
+  private readonly preferences = preferencesHandler({
+    read: () => this.preferenceFile,
+    write: (entries) => void (this.preferenceFile = entries),
+  });
   private readonly views = new Map<string, TestWebView>();
   private readonly pending = new Map<string, (reply: Reply) => void>();
   private readonly folder = moduleExternalFilesDirectory(settings.hostApplicationId);
@@ -297,53 +299,33 @@ export class ConformanceTestHost {
         setTimeout(() => void this.callModule('camera_channel', 'getHairDiagnosisImagePath', path), 0);
         return null;
       }
-      case 'preferences.getAll':
+      case 'preferences.getAll': {
+        const entries = (await this.preferences({ method, argument })) as Readonly<Record<string, StoredPreference>>;
+        if (!this.faults.intsAsText) return entries;
         return Object.fromEntries(
-          [...this.preferences].map(([key, entry]) => [
+          Object.entries(entries).map(([key, entry]) => [
             key,
-            this.faults.intsAsText && entry.type === 'int' ? { type: 'string', value: String(entry.value) } : entry,
+            entry.type === 'int' ? { type: 'string', value: String(entry.value) } : entry,
           ]),
         );
-      case 'preferences.set': {
-        const request = readSetArgument(argument);
-        if (!request) throw new ChannelError('bad-argument', 'set takes { key, type, value }');
-        const { key, ...entry } = request;
-        this.preferences.set(key, entry as StoredPreference);
-        return null;
       }
-      case 'preferences.remove': {
-        const request = readRemoveArgument(argument);
-        if (!request) throw new ChannelError('bad-argument', 'remove takes { key }');
-        this.preferences.delete(request.key);
-        return null;
-      }
+      case 'preferences.set':
+      case 'preferences.remove':
+        return this.preferences({ method, argument });
       case 'files.read':
-        return this.read(argument);
+        return this.filesFolder({ method, argument });
       default:
         if (channel === 'webview' && webviewMethods.includes(method)) return this.webView(method, fields);
         throw new ChannelError('unimplemented', `the test host has no ${channel}.${method}`);
     }
   }
 
-  private read(argument: unknown): unknown {
-    const reply = handleMessage(
-      'files',
-      filesCallReaders,
-      {
-        read: ({ path }) => {
-          if (path.includes('\u0000') || !isFileInside(this.folder, path))
-            throw new ChannelError('forbidden', `${path} is not one of the host's files`);
-          const base64 = this.files.get(path);
-          if (base64 === undefined) throw new ChannelError('not-found', path);
-          return { base64, type: 'image/jpeg' };
-        },
-      },
-      'read',
-      argument,
-    );
-    if ('error' in reply) throw new ChannelError(reply.error.code, reply.error.message);
-    return reply.result;
-  }
+  private readonly filesFolder = filesHandler(this.folder, {
+    read: (relativePath) => {
+      const base64 = this.files.get(`${this.folder}/${relativePath}`);
+      return base64 === undefined ? null : { base64, type: 'image/jpeg' };
+    },
+  });
 
   private webView(method: string, argument: Fields): Promise<unknown> {
     const id = String(argument.id);

@@ -127,4 +127,36 @@ test.describe('host simulator panels', () => {
     expect(logged).toEqual(Array.from({ length: lines }, (_, index) => `line ${index}`));
     await expect(page.getByRole('list', { name: 'Debug log' }).getByText(`line ${lines - 1}`, { exact: true })).toHaveCount(1);
   });
+
+  test("answers the module's calls by the contract: unknown ones unimplemented, malformed ones bad-argument, and a view without an id is not made", async ({
+    sim,
+    page,
+  }) => {
+    await sim.open();
+    const calls = [
+      ['no_such_channel', 'read', null],
+      ['route_channel', 'noSuchMethod', null],
+      ['webview', 'create', {}],
+      ['webview', 'loadRequest', { id: 'w1', url: 7, headers: {} }],
+      ['preferences', 'set', { key: 'SavedLanguage', type: 'int', value: 'ja' }],
+      ['platform', 'openExternal', { address: 'https://example.com/' }],
+    ] as const;
+    const codes = await sim.module.locator('body').evaluate(
+      (_body, { bridge, calls }) =>
+        new Promise<string[]>((resolve) => {
+          const answers = new Map<string, string>();
+          addEventListener('message', ({ data }: MessageEvent<{ id?: string; type?: string; error?: { code: string } }>) => {
+            if (typeof data?.id !== 'string' || !data.id.startsWith('probe-')) return;
+            answers.set(data.id, data.type === 'error' ? data.error!.code : 'reply');
+            if (answers.size === calls.length) resolve(calls.map((_call, index) => answers.get(`probe-${index}`)!));
+          });
+          calls.forEach(([channel, method, argument], index) =>
+            parent.postMessage({ bridge, type: 'call', id: `probe-${index}`, channel, method, argument }, location.origin),
+          );
+        }),
+      { bridge: bridgeProtocol, calls },
+    );
+    expect(codes).toEqual(['unimplemented', 'unimplemented', 'bad-argument', 'bad-argument', 'bad-argument', 'bad-argument']);
+    await expect(page.locator('.host-web-view')).toHaveCount(0);
+  });
 });

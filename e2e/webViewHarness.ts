@@ -4,7 +4,7 @@
  * webview.spec.ts bundles this file for the test run only and adds it to the simulator page; it is
  * never part of a build.
  */
-import { type WebViewHostEventArguments, webviewCall, webviewHostEvent, webviewModuleEvent } from '../src/contract';
+import { replyOf, type WebViewHostEventArguments, webviewCall, webviewHostCallReaders, webviewHostEvent } from '../src/contract';
 import { settings } from '../src/settings';
 import { HostWebViews, type WebViewReply } from '../simulator/webview/HostWebViews';
 
@@ -58,7 +58,9 @@ function record([event, argument]: Event): void {
 
 const host = new HostWebViews(window, settings.webContentBaseUrl, {
   async invoke(_channel, _method, argument) {
-    const { id, url, target } = argument as { id: string; url: string; target: string };
+    const question = webviewHostCallReaders.navigationRequest(argument);
+    if (!question) throw new Error(`harness: not a navigation request: ${JSON.stringify(argument)}`);
+    const { id, url, target } = question.argument;
     const { options, records } = view(id);
     const navigation = target === 'self' ? url : `${target} ${url}`;
     records.asked.push(navigation);
@@ -76,31 +78,32 @@ document.body.append(layer);
 host.attachLayer(layer);
 
 const failureOf = (reply: WebViewReply) => ('error' in reply ? `${reply.error.code}: ${reply.error.message}` : null);
+const answer = (method: string, argument: unknown) => replyOf(host.handler, { method, argument });
 
 const harness = {
   async create(id: string, options: HarnessOptions = {}): Promise<void> {
     views.set(id, { options, records: { events: [], asked: [], messages: [], decided: [] } });
-    await host.answer(webviewCall.create, { id });
-    for (const name of options.channels ?? []) await host.answer(webviewCall.addJavaScriptChannel, { id, name });
+    await answer(webviewCall.create, { id });
+    for (const name of options.channels ?? []) await answer(webviewCall.addJavaScriptChannel, { id, name });
     const frame = { left: 0, top: (views.size - 1) * 310, width: 480, height: 300 };
-    host.onModuleEvent(webviewModuleEvent.setFrame, { id, frame, clip: frame, visible: true });
+    host.place({ id, frame, clip: frame, visible: true });
   },
 
   /** Resolves with null, or with the failure's text. */
   async load(id: string, url: string, headers: Record<string, string> = {}): Promise<string | null> {
-    return failureOf(await host.answer(webviewCall.loadRequest, { id, url, headers }));
+    return failureOf(await answer(webviewCall.loadRequest, { id, url, headers }));
   },
 
   async run(id: string, script: string): Promise<string | null> {
-    return failureOf(await host.answer(webviewCall.runJavaScript, { id, script }));
+    return failureOf(await answer(webviewCall.runJavaScript, { id, script }));
   },
 
   async currentUrl(id: string): Promise<string | null> {
-    return ((await host.answer(webviewCall.currentUrl, { id })) as { result: string | null }).result;
+    return ((await answer(webviewCall.currentUrl, { id })) as { result: string | null }).result;
   },
 
   async setLocalStorageItem(id: string, key: string, value: string): Promise<string | null> {
-    return failureOf(await host.answer(webviewCall.setLocalStorageItem, { id, key, value }));
+    return failureOf(await answer(webviewCall.setLocalStorageItem, { id, key, value }));
   },
 
   records: (id: string): HarnessRecords => view(id).records,

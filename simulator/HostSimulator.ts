@@ -4,16 +4,16 @@
  * file, and records everything the module asks of it. The page and `window.hostSimulator` drive it.
  */
 import {
-  type BridgeEnvelope,
-  bridgeProtocol,
+  BridgePeer,
   type CallReply,
   cameraChannelName,
   ChannelError,
+  channelHandler,
+  type EventHandlers,
   filesChannelName,
-  handleMessage,
   type HostCalls,
+  listenToEvents,
   type MethodHandlers,
-  parseBridgeMessage,
   type PlatformCalls,
   platformCallReaders,
   platformChannelName,
@@ -70,6 +70,9 @@ export interface SimulatorState {
 
 const displayedScreenLine = /^displayedBuildContext: (.*)$/s;
 
+/** The channels whose calls the call panel lists; the others carry files, web views and the device's requests. */
+const listedChannels: ReadonlySet<string> = new Set([routeChannelName, preferencesChannelName]);
+
 type Listener = () => void;
 
 export class HostSimulator {
@@ -82,14 +85,11 @@ export class HostSimulator {
   private readonly watchedFrames = new WeakSet<HTMLIFrameElement>();
   private state: SimulatorState;
   private readonly listeners = new Set<Listener>();
-  private readonly pending = new Map<string, (reply: HostReply) => void>();
+  private readonly peer: BridgePeer;
   private readonly logLines: string[] = [];
   private logDrawAsked = false;
   private readyWaiters: (() => void)[] = [];
   private moduleReady = false;
-  /** Counts the module's pages: an answer that took a while goes only to the page that asked. */
-  private modulePage = 0;
-  private nextId = 1;
 
   constructor(
     private readonly self: Window,
@@ -114,11 +114,26 @@ export class HostSimulator {
       screenStack: [],
       displayedScreen: null,
     };
+    this.peer = new BridgePeer({
+      send: (envelope) => {
+        const target = this.frame?.contentWindow;
+        target?.postMessage(envelope, self.location.origin);
+        return Boolean(target);
+      },
+      noPeer: { code: 'no-module', message: 'the module is not loaded' },
+      callIdPrefix: 'h',
+      trace: (trace) => {
+        if (trace.kind !== 'received' || trace.envelope.type !== 'call' || !listedChannels.has(trace.envelope.channel)) return;
+        const { channel, method, argument } = trace.envelope;
+        this.update({ calls: [...this.state.calls, { channel, method, argument: argument ?? null }] });
+      },
+    });
     this.camera = new SimulatorCamera(self, this.files, (path) => this.call(cameraChannelName, 'getHairDiagnosisImagePath', path));
     this.webViews = new HostWebViews(self, settings.webContentBaseUrl, {
       invoke: (channel, method, argument) => this.invoke(channel, method, argument),
-      notify: (channel, method, argument) => this.sendEvent(method, argument, channel),
+      notify: (channel, method, argument) => this.peer.notify(channel, method, argument),
     });
+    this.answerTheModule();
     self.addEventListener('message', (event) => this.receive(event));
     self.addEventListener('storage', (event) => {
       if (event.key === hostPreferenceStorageKey || event.key === null) this.preferenceFile.reloadFromStorage();
@@ -166,7 +181,7 @@ export class HostSimulator {
     this.showModuleWindow();
     await this.whenReady();
     if (!wasOpen) await this.call(routeChannelName, 'loadImage');
-    return this.call(routeChannelName, 'setRoute', route);
+    return this.invoke(routeChannelName, 'setRoute', route);
   }
 
   /** Any name, also one that is not text: scripts test the module's answer to a wrong one. */
@@ -191,13 +206,7 @@ export class HostSimulator {
 
   /** A host call into the module, of any shape; resolves with its reply or error reply. */
   invoke(channel: string, method: string, argument?: unknown): Promise<HostReply> {
-    const target = this.frame?.contentWindow;
-    if (!target) return Promise.resolve({ error: { code: 'no-module', message: 'the module is not loaded' } });
-    const id = `h${this.nextId++}`;
-    return new Promise((resolve) => {
-      this.pending.set(id, resolve);
-      target.postMessage({ bridge: bridgeProtocol, type: 'call', id, channel, method, argument }, this.self.location.origin);
-    });
+    return this.peer.call(channel, method, argument);
   }
 
   pressBack(): void {
@@ -250,12 +259,10 @@ export class HostSimulator {
 
   /** The module's page went away: its web views go with it, calls to it fail, and the next ones wait for the new page. */
   private moduleGone(): void {
-    this.modulePage++;
     this.moduleReady = false;
     this.webViews.reset();
     this.update({ screenStack: [], displayedScreen: null });
-    for (const [id] of this.pending)
-      this.settle(id, { error: { code: 'no-module', message: "the module's page went away before it answered" } });
+    this.peer.modulePageWentAway();
   }
 
   private loadModule(): void {
@@ -270,51 +277,27 @@ export class HostSimulator {
     return new Promise((resolve) => this.readyWaiters.push(resolve));
   }
 
-  private sendEvent(method: string, argument?: unknown, channel: string = platformChannelName): void {
-    this.frame?.contentWindow?.postMessage({ bridge: bridgeProtocol, type: 'event', channel, method, argument }, this.self.location.origin);
+  private sendEvent(method: string, argument?: unknown): void {
+    this.peer.notify(platformChannelName, method, argument);
   }
 
-  private reply(id: string, reply: HostReply): void {
-    const envelope: BridgeEnvelope =
-      'error' in reply
-        ? { bridge: bridgeProtocol, type: 'error', id, error: reply.error }
-        : { bridge: bridgeProtocol, type: 'reply', id, result: reply.result };
-    this.frame?.contentWindow?.postMessage(envelope, this.self.location.origin);
-  }
-
+  /** Only the module's own window, on the simulator's origin, speaks for the module. */
   private receive(event: MessageEvent): void {
     if (!this.frame || event.source !== this.frame.contentWindow || event.origin !== this.self.location.origin) return;
-    const parsed = parseBridgeMessage(event.data);
-    if (parsed.kind !== 'envelope') return;
-    const envelope = parsed.envelope;
-    switch (envelope.type) {
-      case 'reply':
-        this.settle(envelope.id, { result: envelope.result ?? null });
-        return;
-      case 'error':
-        this.settle(envelope.id, { error: envelope.error });
-        return;
-      case 'event':
-        if (envelope.channel === webviewChannelName) this.webViews.onModuleEvent(envelope.method, envelope.argument);
-        else this.onModuleEvent(envelope.method, envelope.argument);
-        return;
-      case 'call':
-        if (envelope.channel === webviewChannelName) {
-          const page = this.modulePage;
-          void this.webViews.answer(envelope.method, envelope.argument).then((reply) => {
-            if (page === this.modulePage) this.reply(envelope.id, reply);
-          });
-        } else this.reply(envelope.id, this.answer(envelope.channel, envelope.method, envelope.argument));
-    }
+    this.peer.receive(event.data);
   }
 
-  private settle(id: string, reply: HostReply): void {
-    const resolve = this.pending.get(id);
-    this.pending.delete(id);
-    resolve?.(reply);
+  private answerTheModule(): void {
+    this.peer.setHandler(platformChannelName, channelHandler(platformChannelName, platformCallReaders, this.platformCalls));
+    this.peer.setHandler(routeChannelName, channelHandler(routeChannelName, routeChannelModuleCallReaders, this.routeCalls));
+    this.peer.setHandler(filesChannelName, this.files.handler);
+    this.peer.setHandler(preferencesChannelName, this.preferenceFile.handler);
+    this.peer.setHandler(webviewChannelName, this.webViews.handler);
+    listenToEvents(this.peer, platformChannelName, platformModuleEventReaders, this.platformEvents);
+    this.webViews.listenTo(this.peer);
   }
 
-  private readonly platformEvents: MethodHandlers<PlatformModuleEvents> = {
+  private readonly platformEvents: EventHandlers<PlatformModuleEvents> = {
     ready: () => {
       this.moduleReady = true;
       for (const resolve of this.readyWaiters.splice(0)) resolve();
@@ -353,19 +336,6 @@ export class HostSimulator {
       return answer;
     },
   };
-
-  private onModuleEvent(method: string, argument: unknown): void {
-    handleMessage(platformChannelName, platformModuleEventReaders, this.platformEvents, method, argument);
-  }
-
-  private answer(channel: string, method: string, argument: unknown): HostReply {
-    if (channel === platformChannelName) return handleMessage(channel, platformCallReaders, this.platformCalls, method, argument);
-    if (channel === filesChannelName) return this.files.answer(method, argument);
-    this.update({ calls: [...this.state.calls, { channel, method, argument: argument ?? null }] });
-    if (channel === preferencesChannelName) return this.preferenceFile.answer(method, argument);
-    if (channel === routeChannelName) return handleMessage(channel, routeChannelModuleCallReaders, this.routeCalls, method, argument);
-    return { result: null };
-  }
 
   /** A page can make the module log thousands of lines at once: they are drawn together, in the next frame. */
   private drawLogSoon(): void {

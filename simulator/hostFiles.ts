@@ -1,21 +1,10 @@
 /**
  * The host's external files directory, kept on the host's side in memory: the camera stores its
- * photo here and the module reads it with `files.read`. Only this directory's files are read.
+ * photo here and the module reads it with `files.read`, answered by the hosts' shared rules (the
+ * module's name of the folder, and nothing outside it).
  */
-import { encodeBase64 } from '../src/contract';
-import {
-  ChannelError,
-  type FilesCalls,
-  fileReadErrorCodes,
-  filesCallReaders,
-  filesChannelName,
-  handleMessage,
-  isFileInside,
-  type MethodHandlers,
-  moduleExternalFilesDirectory,
-} from '../src/contract';
+import { type CallHandler, encodeBase64, filesHandler, moduleExternalFilesDirectory, pathInFilesFolder } from '../src/contract';
 import { settings } from '../src/settings';
-import type { HostReply } from './HostSimulator';
 
 interface StoredFile {
   readonly bytes: Uint8Array;
@@ -23,28 +12,23 @@ interface StoredFile {
 }
 
 export class HostFiles {
-  /** The directory as the module names it; the simulator keeps its files under the same path. */
+  /** The directory as the module names it; the simulator's camera names its photo by it too. */
   readonly directory = moduleExternalFilesDirectory(settings.hostApplicationId);
+  /** By the path inside the directory. */
   private readonly files = new Map<string, StoredFile>();
 
   /** Stores (or replaces) the file at `path`, a path inside the directory. */
   save(path: string, bytes: Uint8Array, type: string): void {
-    if (!isFileInside(this.directory, path)) throw new Error(`host files: ${path} is outside ${this.directory}`);
-    this.files.set(path, { bytes, type });
+    const relativePath = pathInFilesFolder(this.directory, path);
+    if (relativePath === null) throw new Error(`host files: ${path} is outside ${this.directory}`);
+    this.files.set(relativePath, { bytes, type });
   }
 
-  private readonly handlers: MethodHandlers<FilesCalls> = {
-    read: ({ path }) => {
-      if (!isFileInside(this.directory, path))
-        throw new ChannelError(fileReadErrorCodes.forbidden, `${path} is not one of the host's files`);
-      const file = this.files.get(path);
-      if (!file) throw new ChannelError(fileReadErrorCodes.notFound, `no file ${path}`);
-      return { base64: encodeBase64(file.bytes), type: file.type };
+  /** Answers the module's calls on the `files` channel. */
+  readonly handler: CallHandler = filesHandler(this.directory, {
+    read: (relativePath) => {
+      const file = this.files.get(relativePath);
+      return file ? { base64: encodeBase64(file.bytes), type: file.type } : null;
     },
-  };
-
-  /** Answers the module's call on the `files` channel. */
-  answer(method: string, argument: unknown): HostReply {
-    return handleMessage(filesChannelName, filesCallReaders, this.handlers, method, argument);
-  }
+  });
 }

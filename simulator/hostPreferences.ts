@@ -1,25 +1,14 @@
 /**
  * The host's preference file, kept on the simulator's side as a native host keeps its own: in
  * memory, and in one localStorage entry of the simulator's so that a page reload keeps it. It
- * answers the module's calls on the `preferences` channel.
+ * answers the module's calls on the `preferences` channel by the hosts' shared rules.
  */
-import {
-  type PreferenceFileContent,
-  type StoredPreference,
-  isStoredPreference,
-  preferencesMethods,
-  readRemoveArgument,
-  readSetArgument,
-  storedPreference,
-} from '../src/contract';
-import type { HostReply } from './HostSimulator';
+import { type CallHandler, type StoredPreference, isFields, moduleEntries, preferencesHandler, storedPreference } from '../src/contract';
 
 /** The simulator's own entry: the module never reads or writes localStorage. */
 export const hostPreferenceStorageKey = 'hostSimulator/preferenceFile';
 
 export type HostPreferenceValue = string | number;
-
-const failedReply: HostReply = { error: { code: 'unavailable', message: 'the preference file cannot be read or written' } };
 
 function toStored(key: string, value: HostPreferenceValue): StoredPreference {
   if (typeof value === 'string' || Number.isSafeInteger(value)) return storedPreference(value);
@@ -67,35 +56,23 @@ export class HostPreferenceFile {
     this.onChange();
   }
 
-  answer(method: string, argument: unknown): HostReply {
-    if (this.failing) return failedReply;
-    switch (method) {
-      case preferencesMethods.getAll: {
-        const content: PreferenceFileContent = Object.fromEntries(this.entries);
-        return { result: content };
-      }
-      case preferencesMethods.set: {
-        const request = readSetArgument(argument);
-        if (!request) return { error: { code: 'bad-argument', message: 'set takes { key, type: "string" | "int", value }' } };
-        this.set({ [request.key]: request.value });
-        return { result: null };
-      }
-      case preferencesMethods.remove: {
-        const request = readRemoveArgument(argument);
-        if (!request) return { error: { code: 'bad-argument', message: 'remove takes { key }' } };
-        this.set({ [request.key]: null });
-        return { result: null };
-      }
-      default:
-        return { error: { code: 'unimplemented', message: `the host has no preferences.${method}` } };
-    }
-  }
+  /** Answers the module's calls on the `preferences` channel; while failing, every one is `unavailable`. */
+  readonly handler: CallHandler = preferencesHandler({
+    read: () => {
+      if (this.failing) throw new Error('the preference file cannot be read or written');
+      return Object.fromEntries(this.entries);
+    },
+    write: (entries) => {
+      if (this.failing) throw new Error('the preference file cannot be read or written');
+      this.entries = new Map(Object.entries(moduleEntries(entries)));
+      this.save();
+    },
+  });
 
   private load(): Map<string, StoredPreference> {
     try {
       const saved: unknown = JSON.parse(this.storage.getItem(hostPreferenceStorageKey) ?? '{}');
-      const entries = Object.entries(saved as Record<string, unknown>);
-      return new Map(entries.filter((entry): entry is [string, StoredPreference] => isStoredPreference(entry[1])));
+      return new Map(isFields(saved) ? Object.entries(moduleEntries(saved)) : []);
     } catch {
       return new Map();
     }

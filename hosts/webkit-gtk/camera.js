@@ -3,14 +3,14 @@
  * `record_images/hair_diagnosis.jpg` in the external files folder, then tells the module its path.
  */
 import Gio from 'gi://Gio';
+import { hairPhotoRelativePath } from '../../dist/host-kit/hostKit.js';
 import { writeFileBytes } from './diskFiles.js';
-
-export const hairPhotoRelativePath = 'record_images/hair_diagnosis.jpg';
 
 export class Camera {
   constructor({ samplePhotoPath, externalFilesFolder, bridge, print }) {
     this.samplePhoto = Gio.File.new_for_path(samplePhotoPath);
-    this.photo = externalFilesFolder.resolve_relative_path(hairPhotoRelativePath);
+    // The module's path of the photo starts with a "/" after the folder's name.
+    this.photo = externalFilesFolder.resolve_relative_path(hairPhotoRelativePath.slice(1));
     this.bridge = bridge;
     this.print = print;
   }

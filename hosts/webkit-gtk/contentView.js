@@ -8,7 +8,7 @@ import Gdk from 'gi://Gdk?version=4.0';
 import GLib from 'gi://GLib';
 import Gtk from 'gi://Gtk?version=4.0';
 import WebKit from 'gi://WebKit?version=6.0';
-import { BridgeError } from './envelopes.js';
+import { ChannelError, webviewErrorCode } from '../../dist/host-kit/hostKit.js';
 import { evaluateInPage } from './pageEvaluation.js';
 import { installRelay, postingObjectScript, topFrameScript } from './pageRelay.js';
 import { handBackUnusedScroll } from './unusedScroll.js';
@@ -47,21 +47,21 @@ function normalised(url) {
 }
 
 /** `#rrggbb` or `#aarrggbb` (alpha first, as the module writes it) as a GDK colour. */
-export function colourOf(text) {
-  const value = String(text).trim();
+function colourOf(text) {
+  const value = text.trim();
   const rgba = new Gdk.RGBA();
   const written = /^#[\da-f]{8}$/i.test(value) ? `#${value.slice(3)}${value.slice(1, 3)}` : value;
-  if (!rgba.parse(written)) throw new BridgeError('bad-argument', `not a colour: ${value}`);
+  if (!rgba.parse(written)) throw new ChannelError('bad-argument', `not a colour: ${value}`);
   return rgba;
 }
 
 function requestWithHeaders(url, headers) {
   const request = WebKit.URIRequest.new(url);
   const fields = request.get_http_headers();
-  for (const [name, value] of Object.entries(headers ?? {})) {
-    if (!/^[!#$%&'*+.^`|~\w-]+$/.test(name) || /[\r\n\0]/.test(String(value)))
-      throw new BridgeError('bad-argument', `not a header: ${JSON.stringify(name)}`);
-    fields.replace(name, String(value));
+  for (const [name, value] of Object.entries(headers)) {
+    if (!/^[!#$%&'*+.^`|~\w-]+$/.test(name) || /[\r\n\0]/.test(value))
+      throw new ChannelError('bad-argument', `not a header: ${JSON.stringify(name)}`);
+    fields.replace(name, value);
   }
   return request;
 }
@@ -74,7 +74,7 @@ function scriptCall(code, start) {
         finish();
         resolve(null);
       } catch (error) {
-        reject(new BridgeError(code, error.message));
+        reject(new ChannelError(code, error.message));
       }
     }),
   );
@@ -210,11 +210,11 @@ export class ContentView {
   }
 
   loadRequest({ url, headers }) {
-    if (typeof url !== 'string' || !GLib.Uri.peek_scheme(url)) throw new BridgeError('bad-url', `not an address with a scheme: ${url}`);
+    if (!GLib.Uri.peek_scheme(url)) throw new ChannelError(webviewErrorCode.badUrl, `not an address with a scheme: ${url}`);
     const request = requestWithHeaders(url, headers);
     this.requestedUrl = url;
     this.ownLoad = normalised(url);
-    this.loadedHeaders.set(this.ownLoad, headers ?? {});
+    this.loadedHeaders.set(this.ownLoad, headers);
     this.widget.load_request(request);
     return null;
   }
@@ -224,18 +224,16 @@ export class ContentView {
   }
 
   runJavaScript({ script }) {
-    return scriptCall('script-error', (done) =>
-      this.widget.evaluate_javascript(String(script), -1, null, null, null, (view, result) =>
-        done(() => view.evaluate_javascript_finish(result)),
-      ),
+    return scriptCall(webviewErrorCode.scriptError, (done) =>
+      this.widget.evaluate_javascript(script, -1, null, null, null, (view, result) => done(() => view.evaluate_javascript_finish(result))),
     );
   }
 
   /** The key and value go in as arguments of a function run in a world of the host's own: no text of theirs is ever run, and no page script sees the call. */
   setLocalStorageItem({ key, value }) {
-    if (!this.widget.get_uri()) throw new BridgeError('unreachable', 'the view shows no page');
-    const argument = new GLib.Variant('a{sv}', { key: new GLib.Variant('s', String(key)), value: new GLib.Variant('s', String(value)) });
-    return scriptCall('unreachable', (done) =>
+    if (!this.widget.get_uri()) throw new ChannelError(webviewErrorCode.unreachable, 'the view shows no page');
+    const argument = new GLib.Variant('a{sv}', { key: new GLib.Variant('s', key), value: new GLib.Variant('s', value) });
+    return scriptCall(webviewErrorCode.unreachable, (done) =>
       this.widget.call_async_javascript_function(
         'localStorage.setItem(key, value);',
         -1,
@@ -250,7 +248,6 @@ export class ContentView {
 
   /** From the next document on, `window[name].postMessage(text)` in the page's top frame. */
   addJavaScriptChannel({ name }) {
-    if (typeof name !== 'string' || name === '') throw new BridgeError('bad-argument', 'a channel needs a name');
     if (this.channels.has(name)) return null;
     this.channels.add(name);
     this.contentManager.add_script(topFrameScript(postingObjectScript(name)));

@@ -116,8 +116,8 @@ const tapLink = (host: HostDriver, id: string, selector: string) =>
 
 type Answer = { type: 'reply'; result: unknown } | { type: 'error'; error: ChannelFailure };
 
-/** A call posted through the injected bridge object exactly as the module posts it, and the host's answer. */
-function callHost(host: HostDriver, channel: string, method: string, argument: unknown = null) {
+/** An envelope with a new id posted through the injected bridge object exactly as the module posts it, and the host's answer to it. */
+function answerTo(host: HostDriver, fields: Readonly<Record<string, unknown>>) {
   return host.evaluate<Answer>(`
     const id = 'test-' + crypto.randomUUID();
     const bridge = window.diagnosisModuleBridge;
@@ -129,10 +129,13 @@ function callHost(host: HostDriver, channel: string, method: string, argument: u
         bridge.receive = receive;
         resolve(envelope);
       };
-      const call = { bridge: ${JSON.stringify(bridgeProtocol)}, type: 'call', id, channel: ${JSON.stringify(channel)}, method: ${JSON.stringify(method)}, argument: ${JSON.stringify(argument)} };
-      window.DiagnosisHostBridge.postMessage(JSON.stringify(call));
+      window.DiagnosisHostBridge.postMessage(JSON.stringify({ bridge: ${JSON.stringify(bridgeProtocol)}, ...${JSON.stringify(fields)}, id }));
     });`);
 }
+
+/** A call posted as the module posts it, and the host's answer. */
+const callHost = (host: HostDriver, channel: string, method: string, argument: unknown = null) =>
+  answerTo(host, { type: 'call', channel, method, argument });
 
 /** Waits until the host has printed every one of `expected` since `printed` was marked; resolves with what it printed. */
 const printedAll = (host: HostDriver, printed: () => string[], expected: readonly string[]) =>
@@ -425,6 +428,27 @@ describe('the reference WebKit host', () => {
     }
   });
 
+  test('reads what the module sends by the contract: an argument of another shape is bad-argument, a malformed call bad-call', async () => {
+    const misshapen = [
+      ['route_channel', 'trackScreen', 42],
+      ['platform', 'openExternal', { address: 'https://example.com/' }],
+      ['platform', 'share', { files: [], text: 'no anchor', subject: null }],
+      ['preferences', 'set', { key: '', type: 'string', value: 'x' }],
+      ['webview', 'create', {}],
+      ['webview', 'setJavaScriptMode', { id: 'no-such-view', mode: 'off' }],
+      ['files', 'read', { name: 'record_images/hair_diagnosis.jpg' }],
+    ] as const;
+    for (const [channel, method, argument] of misshapen) {
+      expect({ channel, method, answer: await callHost(host, channel, method, argument) }).toMatchObject({
+        channel,
+        method,
+        answer: { error: { code: 'bad-argument' } },
+      });
+    }
+    const answer = await answerTo(host, { type: 'call', channel: 'files' });
+    expect(answer).toMatchObject({ type: 'error', error: { code: 'bad-call' } });
+  });
+
   test('the camera stores the sample photo for the module, which reads it back through the files channel and nothing else', async () => {
     const printed = host.mark();
     expect(await callHost(host, 'route_channel', 'launchCamera')).toMatchObject({ result: null });
@@ -432,14 +456,12 @@ describe('the reference WebKit host', () => {
     await host.until(printed, (lines) =>
       lines.includes(`bridge → call camera_channel.getHairDiagnosisImagePath ${JSON.stringify(photoPath)}`),
     );
-    const read = await callHost(host, 'files', 'read', { path: photoPath });
+    // The module names the folder as Android does; the host's own name of the file is not one the module asks for.
+    const moduleFolder = moduleExternalFilesDirectory('com.example.lumora');
+    const read = await callHost(host, 'files', 'read', { path: hairPhotoPathIn(moduleFolder) });
     expect(read).toMatchObject({ result: { type: 'image/jpeg' } });
     const sample = readFileSync(new URL('sample-photo.jpg', import.meta.url));
     expect(Buffer.from((read as { result: { base64: string } }).result.base64, 'base64').equals(sample)).toBe(true);
-    // The module names the folder as Android does.
-    const moduleFolder = moduleExternalFilesDirectory('com.example.lumora');
-    const byModulePath = await callHost(host, 'files', 'read', { path: hairPhotoPathIn(moduleFolder) });
-    expect(byModulePath).toMatchObject({ result: (read as { result: unknown }).result });
     // Symbolic links count where they lead: inside the folder they are read, out of it they are not.
     writeFileSync(join(data, 'beside.jpg'), 'beside the folder');
     symlinkSync('..', join(data, 'files', 'data-link'));
@@ -449,6 +471,8 @@ describe('the reference WebKit host', () => {
       result: (read as { result: unknown }).result,
     });
     const outside = [
+      photoPath,
+      'record_images/hair_diagnosis.jpg',
       '/etc/passwd',
       join(data, 'files', '..', 'shared_preferences.json'),
       `${moduleFolder}/../shared_preferences.json`,

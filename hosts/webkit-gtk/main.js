@@ -10,10 +10,15 @@ import GLib from 'gi://GLib';
 import Gtk from 'gi://Gtk?version=4.0';
 import system from 'system';
 import { isPort, setInspectorServer } from './automation.js';
+import {
+  listenToEvents,
+  moduleExternalFilesDirectory,
+  platformModuleEventReaders,
+  preferencesHandler,
+} from '../../dist/host-kit/hostKit.js';
 import { Camera } from './camera.js';
 import { filesChannel } from './channels/files.js';
 import { platformChannel } from './channels/platform.js';
-import { preferencesChannel } from './channels/preferences.js';
 import { routeChannel } from './channels/route.js';
 import { WebViewChannel } from './channels/webview.js';
 import { listenForCommands } from './control.js';
@@ -111,18 +116,17 @@ function start(application, options) {
         launchCamera: () => camera.takePhoto().catch((error) => print(`camera: ${error.message}`)),
       }),
       platform: platformChannel({ sharesFolder: data.get_child('shares'), print }),
-      preferences: preferencesChannel(preferenceFile),
-      files: filesChannel(externalFiles, `/storage/emulated/0/Android/data/${options.applicationId}/files`),
-      webview: (method, argument) => webViews.call(method, argument),
+      preferences: preferencesHandler(preferenceFile),
+      files: filesChannel(externalFiles, moduleExternalFilesDirectory(options.applicationId)),
+      webview: webViews.handler,
     },
     onRestarted: () => webViews.disposeAll(),
-    onEvent: (channel, method, argument) => {
-      if (channel === 'webview') webViews.event(method, argument);
-      if (channel !== 'platform') return;
-      if (method === 'closeWindow') window.showHostScreen();
-      if (method === 'debugLog') print(`module log: ${String(argument)}`);
-    },
   });
+  listenToEvents(module.bridge, 'platform', platformModuleEventReaders, {
+    closeWindow: () => window.showHostScreen(),
+    debugLog: (line) => print(`module log: ${line}`),
+  });
+  webViews.listenTo(module.bridge);
   camera = new Camera({
     samplePhotoPath: GLib.build_filenamev([hostFolder, 'sample-photo.jpg']),
     externalFilesFolder: externalFiles,
@@ -134,7 +138,7 @@ function start(application, options) {
     const wasOpen = window.moduleOpen;
     window.showModule();
     // The page kept since the module closed its window shows its web views again.
-    if (module.loaded && !wasOpen) module.bridge.event('platform', 'windowShown');
+    if (module.loaded && !wasOpen) module.bridge.notify('platform', 'windowShown');
     if (!module.loaded) module.load();
     await module.whenReady();
     if (!wasOpen) await module.bridge.call('route_channel', 'loadImage');
@@ -145,9 +149,9 @@ function start(application, options) {
     application,
     moduleWidget: module.widget,
     onRoute: (route) => void openModule(route),
-    onBack: () => module.bridge.event('platform', 'systemBack'),
+    onBack: () => module.bridge.notify('platform', 'systemBack'),
     // A module not started yet has no page to tell.
-    onAppState: (state) => module.loaded && module.bridge.event('platform', 'lifecycle', state),
+    onAppState: (state) => module.loaded && module.bridge.notify('platform', 'lifecycle', state),
   });
   window.window.present();
 

@@ -49,14 +49,16 @@ async function viteBuild(what: string, args: readonly string[], env: NodeJS.Proc
 }
 
 /**
- * Builds the module into `dist/host-module` with its web content at `contentOrigin`, and the page
- * scripts the host shares with the simulator's web views into `dist/host-web-view`.
+ * Builds the module into `dist/host-module` with its web content at `contentOrigin`, the page
+ * scripts the host shares with the simulator's web views into `dist/host-web-view`, and the
+ * contract's bridge core and host rules into `dist/host-kit`.
  */
 export async function buildModuleForHost(contentOrigin: string): Promise<string> {
   await viteBuild('the module', ['--config', 'vite.module.config.ts', '--outDir', hostModuleDirectory], {
     VITE_WEB_CONTENT_BASE_URL: contentOrigin,
   });
   await viteBuild('the page scripts', ['--config', 'vite.hostWebView.config.ts']);
+  await viteBuild('the bridge core', ['--config', 'vite.hostKit.config.ts']);
   return hostModuleDirectory;
 }
 

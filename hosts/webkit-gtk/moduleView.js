@@ -5,7 +5,8 @@
  */
 import WebKit from 'gi://WebKit?version=6.0';
 import { allowAutomation } from './automation.js';
-import { HostBridge } from './envelopes.js';
+import { BridgePeer } from '../../dist/host-kit/hostKit.js';
+import { printTraffic } from './bridgeTraffic.js';
 import { deliverToModule, injectBridge } from './injectedBridge.js';
 import { isModuleFrameAddress, moduleOrigin, registerModuleScheme } from './moduleScheme.js';
 import { evaluateInPage } from './pageEvaluation.js';
@@ -14,11 +15,11 @@ const { NAVIGATION_ACTION, RESPONSE } = WebKit.PolicyDecisionType;
 
 export class ModuleView {
   /**
-   * `channels`: the host's channel handlers; `onEvent(channel, method, argument)`: the module's
-   * events other than "ready"; `onRestarted()`: a new page of the module started; `languages`: the device's languages, handed over in the address;
-   * `automation`: WebDriver may drive this view (tests only).
+   * `channels`: the host's handler of each channel's calls; `onRestarted()`: a new page of the
+   * module started; `languages`: the device's languages, handed over in the address; `automation`:
+   * WebDriver may drive this view (tests only). The module's events are heard on `bridge`.
    */
-  constructor({ moduleDirectory, dataDirectory, languages, channels, onEvent, onRestarted, print, consoleToStdout, automation = false }) {
+  constructor({ moduleDirectory, dataDirectory, languages, channels, onRestarted, print, consoleToStdout, automation = false }) {
     this.languages = languages;
     this.print = print;
     this.readyWaiters = [];
@@ -41,22 +42,25 @@ export class ModuleView {
     });
     this.widget.get_settings().set_enable_write_console_messages_to_stdout(consoleToStdout);
 
-    this.bridge = new HostBridge({
-      send: (text) =>
-        deliverToModule(this.widget, text, (message) => print(`bridge: the module's page did not take a message: ${message}`)),
-      channels,
-      onEvent: (channel, method, argument) => {
-        if (channel === 'platform' && method === 'ready') this.markReady();
-        else onEvent(channel, method, argument);
+    this.bridge = new BridgePeer({
+      send: (envelope) => {
+        deliverToModule(this.widget, JSON.stringify(envelope), (message) =>
+          print(`bridge: the module's page did not take a message: ${message}`),
+        );
+        return true;
       },
-      print,
+      noPeer: { code: 'no-module', message: 'the module is not loaded' },
+      callIdPrefix: 'h',
+      trace: printTraffic(print),
     });
+    for (const [channel, handler] of Object.entries(channels)) this.bridge.setHandler(channel, handler);
+    this.bridge.onEvent('platform', 'ready', () => this.markReady());
     injectBridge(contentManager, (text) => this.bridge.receive(text));
     this.widget.connect('decide-policy', (_view, decision, type) => this.decide(decision, type));
     this.widget.connect('load-changed', (_view, event) => {
       if (event === WebKit.LoadEvent.STARTED) this.restarted();
       // The old page may still post between the start of a load and its commit; what it asked is not the new page's.
-      if (event === WebKit.LoadEvent.COMMITTED) this.bridge.pageWentAway();
+      if (event === WebKit.LoadEvent.COMMITTED) this.bridge.modulePageWentAway();
     });
   }
 
@@ -103,7 +107,7 @@ export class ModuleView {
   /** A new page: the old one's calls are lost, and the host waits for the new one's "ready". */
   restarted() {
     this.ready = false;
-    this.bridge.pageWentAway();
+    this.bridge.modulePageWentAway();
     this.onRestarted();
   }
 }

@@ -40,7 +40,7 @@ export const bridgeGuideNotes = {
       canRequestAd: '`true` when ads may be requested; anything else (or an error) leaves the banner empty',
     },
     platform: {
-      openExternal: "open the address in the device's browser; reply `true`",
+      openExternal: "open the address in the device's browser; reply `true` once it is open, `false` when it could not be",
       share:
         'show the share sheet with exactly these bytes (each share carries its own; pictures of several MB are normal); `anchor` is where the sheet points on large screens',
     },

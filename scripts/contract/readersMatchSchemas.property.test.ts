@@ -1,9 +1,10 @@
 // @vitest-environment node
 /**
- * Each argument reader of the contract accepts exactly the values its method's JSON Schema allows,
- * over JSON values as they arrive over the bridge: ones built from the schema, the same with one
- * field dropped or replaced at any depth, and any JSON at all. The reader tables are found among
- * the contract's exports by the methods they read, so a table the contract adds is checked too.
+ * Each reader of the contract accepts exactly the values its method's JSON Schema allows (an
+ * argument reader its argument's, a result reader its answer's), over JSON values as they arrive
+ * over the bridge: ones built from the schema, the same with one field dropped or replaced at any
+ * depth, and any JSON at all. The reader tables are found among the contract's exports by the
+ * methods they read, so a table the contract adds is checked too.
  */
 import Ajv from 'ajv';
 import fc from 'fast-check';
@@ -11,7 +12,7 @@ import { describe, expect, it } from 'vitest';
 import * as contract from '../../src/contract';
 import { type JsonSchema, bridgeSchemas } from './bridgeSchemas';
 
-type Reader = (argument: unknown) => { readonly argument: unknown } | null;
+type Reader = (value: unknown) => { readonly argument: unknown } | { readonly result: unknown } | null;
 
 interface ReaderCase {
   readonly name: string;
@@ -46,10 +47,12 @@ function readerCases(): ReaderCase[] {
   return tables.flatMap(([name, table]) => {
     const [channel, ...others] = channelsReadBy(table);
     if (!channel || others.length > 0) throw new Error(`${name} reads the methods of ${channel ? 'several channels' : 'no channel'}`);
+    // The contract names its tables of answers' readers `…ResultReaders`.
+    const part = /ResultReaders/.test(name) ? 'result' : 'argument';
     return Object.entries(table).map(([method, reader]) => ({
       name: `${channel.name}.${method} (${name})`,
       reader,
-      schema: channel.channelMethods[method]!.argument,
+      schema: channel.channelMethods[method]![part]!,
     }));
   });
 }
@@ -117,6 +120,16 @@ function nearMiss(value: unknown): fc.Arbitrary<unknown> {
 /** As it arrives: through JSON, as the bridge carries it. */
 const overTheBridge = (value: unknown): unknown => JSON.parse(JSON.stringify(value) ?? 'null');
 
+/** What the reader gives, or null when it refuses, by answering null or by throwing the error the sender gets (`unknown-route`). */
+function readOrRefuse(reader: Reader, value: unknown): ReturnType<Reader> {
+  try {
+    return reader(value);
+  } catch (error) {
+    if (error instanceof contract.ChannelError) return null;
+    throw error;
+  }
+}
+
 const cases = readerCases();
 const ajv = new Ajv({ strict: false, allErrors: false });
 
@@ -130,9 +143,13 @@ describe('the readers of the contract and the JSON Schemas of their methods', ()
     const values = allowed(schema).chain((value) => fc.oneof(fc.constant(value), nearMiss(value), anyJson));
     fc.assert(
       fc.property(values.map(overTheBridge), (value) => {
-        const reading = reader(value);
+        const reading = readOrRefuse(reader, value);
         expect(reading !== null, `reader and schema on ${JSON.stringify(value)}`).toBe(validate(value));
-        if (reading) expect(validate(overTheBridge(reading.argument)), 'what the reader gives fits the schema').toBe(true);
+        if (reading)
+          expect(
+            validate(overTheBridge('result' in reading ? reading.result : reading.argument)),
+            'what the reader gives fits the schema',
+          ).toBe(true);
       }),
       { numRuns: 400 },
     );

@@ -5,21 +5,30 @@
  * main frame); the worker's questions arrive through the agent frame.
  */
 import {
+  type CallHandler,
   type CallReply,
+  ChannelError,
   type ChannelErrorCode,
+  channelHandler,
+  type EventSource,
+  eventListener,
+  isFields,
+  type MethodHandlers,
   type NavigationTarget,
   type SetFrameArgument,
-  type WebViewCallArguments,
+  type WebViewCalls,
   type WebViewHostEventArguments,
-  webviewCall,
+  webviewCallReaders,
   webviewChannelName,
   webviewErrorCode,
   webviewHostCall,
   webviewHostEvent,
   webviewModuleEvent,
+  webviewModuleEventReaders,
 } from '../../src/contract';
 import { HostWebView } from './HostWebView';
-import { type NavigationAnswer, type NavigationQuestion, type PageMessage, agentFile, hostWebViewPath, hostWebViewTag } from './protocol';
+import { type NavigationAnswer, type NavigationQuestion, agentFile, hostWebViewPath, hostWebViewTag } from './protocol';
+import { readNavigationQuestion, readPageMessage, taggedMessage } from './readMessages';
 
 export type WebViewReply = CallReply;
 
@@ -32,10 +41,10 @@ const schemePattern = /^[a-z][a-z\d+.-]*:/i;
 /** A page that does not answer a script or a storage write within this time counts as unreachable. */
 const pageAnswerTimeoutMs = 5000;
 
-const failure = (code: ChannelErrorCode, message: string): WebViewReply => ({ error: { code, message } });
-
-function isTagged(data: unknown): data is { tag: typeof hostWebViewTag; kind: string } {
-  return typeof data === 'object' && data !== null && (data as { tag?: unknown }).tag === hostWebViewTag;
+/** What a page's answer to a script or a storage write says went wrong, or null when nothing did. */
+function pageFailure(data: unknown): string | null {
+  const error = isFields(data) ? data.error : undefined;
+  return error === undefined || error === null ? null : String(error);
 }
 
 export class HostWebViews {
@@ -79,53 +88,60 @@ export class HostWebViews {
     return [...this.views.keys()];
   }
 
-  onModuleEvent(method: string, argument: unknown): void {
-    if (method !== webviewModuleEvent.setFrame) return;
-    const placement = argument as SetFrameArgument;
-    this.views.get(String(placement?.id))?.place(placement);
+  /** Hears the module's `setFrame` events. */
+  listenTo(module: EventSource): void {
+    module.onEvent(
+      webviewChannelName,
+      webviewModuleEvent.setFrame,
+      eventListener(webviewModuleEventReaders.setFrame, (placement) => this.place(placement)),
+    );
   }
 
-  async answer(method: string, argument: unknown): Promise<WebViewReply> {
-    const request = (argument ?? {}) as WebViewCallArguments[keyof WebViewCallArguments] & Record<string, unknown>;
-    const id = String(request.id);
-    if (method === webviewCall.create) {
-      this.create(id);
-      return { result: null };
-    }
-    const view = this.views.get(id);
-    if (!view) return failure(webviewErrorCode.noView, `webview: no view ${id}`);
-    switch (method) {
-      case webviewCall.dispose:
-        view.dispose();
+  place(placement: SetFrameArgument): void {
+    this.views.get(placement.id)?.place(placement);
+  }
+
+  /** Answers the module's calls on the `webview` channel. */
+  readonly handler: CallHandler = channelHandler(webviewChannelName, webviewCallReaders, this.viewCalls());
+
+  private viewCalls(): MethodHandlers<WebViewCalls> {
+    const view = (id: string) => {
+      const found = this.views.get(id);
+      if (!found) throw new ChannelError(webviewErrorCode.noView, `webview: no view ${id}`);
+      return found;
+    };
+    return {
+      create: ({ id }) => {
+        this.create(id);
+        return null;
+      },
+      dispose: ({ id }) => {
+        view(id).dispose();
         this.views.delete(id);
-        return { result: null };
-      case webviewCall.setBackgroundColor:
-        view.setBackgroundColor(String(request.color));
-        return { result: null };
-      case webviewCall.enableZoom:
-        // A desktop frame has no pinch zoom of its own.
-        return { result: null };
-      case webviewCall.setJavaScriptMode:
-        view.setJavaScriptMode(request.mode === 'disabled' ? 'disabled' : 'unrestricted');
-        return { result: null };
-      case webviewCall.addJavaScriptChannel:
-        view.addJavaScriptChannel(String(request.name));
-        return { result: null };
-      case webviewCall.loadRequest:
-        return this.load(view, request as WebViewCallArguments['loadRequest']);
-      case webviewCall.currentUrl:
-        return { result: view.currentUrl() };
-      case webviewCall.runJavaScript:
-        return this.askPage(view, { kind: 'run', script: String(request.script) }, webviewErrorCode.scriptError);
-      case webviewCall.setLocalStorageItem:
-        return this.askPage(
-          view,
-          { kind: 'storage', key: String(request.key), value: String(request.value) },
-          webviewErrorCode.unreachable,
-        );
-      default:
-        return failure('unimplemented', `webview: no method ${method}`);
-    }
+        return null;
+      },
+      setBackgroundColor: ({ id, color }) => {
+        view(id).setBackgroundColor(color);
+        return null;
+      },
+      // A desktop frame has no pinch zoom of its own.
+      enableZoom: ({ id }) => {
+        view(id);
+        return null;
+      },
+      setJavaScriptMode: ({ id, mode }) => {
+        view(id).setJavaScriptMode(mode);
+        return null;
+      },
+      addJavaScriptChannel: ({ id, name }) => {
+        view(id).addJavaScriptChannel(name);
+        return null;
+      },
+      loadRequest: ({ id, url, headers }) => this.load(view(id), url, headers),
+      currentUrl: ({ id }) => view(id).currentUrl(),
+      runJavaScript: ({ id, script }) => this.askPage(view(id), { kind: 'run', script }, webviewErrorCode.scriptError),
+      setLocalStorageItem: ({ id, key, value }) => this.askPage(view(id), { kind: 'storage', key, value }, webviewErrorCode.unreachable),
+    };
   }
 
   private create(id: string): void {
@@ -140,32 +156,33 @@ export class HostWebViews {
     this.layer?.append(view.element);
   }
 
-  private async load(view: HostWebView, { url, headers }: WebViewCallArguments['loadRequest']): Promise<WebViewReply> {
-    if (typeof url !== 'string' || !schemePattern.test(url))
-      return failure(webviewErrorCode.badUrl, `webview: not an address with a scheme: "${url}"`);
+  private load(view: HostWebView, url: string, headers: Readonly<Record<string, string>>): null {
+    if (!schemePattern.test(url)) throw new ChannelError(webviewErrorCode.badUrl, `webview: not an address with a scheme: "${url}"`);
     const target = new URL(url).href;
-    const extra = Object.fromEntries(Object.entries(headers ?? {}).map(([name, value]) => [name, String(value)]));
     // Without the worker the first request would go out without its headers.
-    view.loadRequest(target, extra, new URL(target).origin === this.contentOrigin ? this.agentReady : Promise.resolve());
-    return { result: null };
+    view.loadRequest(target, headers, new URL(target).origin === this.contentOrigin ? this.agentReady : Promise.resolve());
+    return null;
   }
 
+  /** Resolves with null once the page has done it; fails with `code` and what the page threw, or `unreachable` without a page that answers. */
   private askPage(
     view: HostWebView,
     message: { kind: 'run'; script: string } | { kind: 'storage'; key: string; value: string },
     code: ChannelErrorCode,
-  ) {
+  ): Promise<null> {
     const page = view.reachablePage();
-    if (!page) return Promise.resolve(failure(webviewErrorCode.unreachable, 'webview: no page of the content origin to reach'));
-    return new Promise<WebViewReply>((resolve) => {
+    if (!page) throw new ChannelError(webviewErrorCode.unreachable, 'webview: no page of the content origin to reach');
+    return new Promise((resolve, reject) => {
       const answer = new MessageChannel();
       const timer = this.self.setTimeout(
-        () => resolve(failure(webviewErrorCode.unreachable, 'webview: the page did not answer')),
+        () => reject(new ChannelError(webviewErrorCode.unreachable, 'webview: the page did not answer')),
         pageAnswerTimeoutMs,
       );
-      answer.port1.onmessage = ({ data }: MessageEvent<{ error: string | null }>) => {
+      answer.port1.onmessage = ({ data }: MessageEvent<unknown>) => {
         this.self.clearTimeout(timer);
-        resolve(data?.error == null ? { result: null } : failure(code, String(data.error)));
+        const error = pageFailure(data);
+        if (error === null) resolve(null);
+        else reject(new ChannelError(code, error));
       };
       page.postMessage({ ...message, tag: hostWebViewTag }, this.contentOrigin, [answer.port2]);
     });
@@ -181,16 +198,18 @@ export class HostWebViews {
   }
 
   private receive(event: MessageEvent): void {
-    if (event.origin !== this.contentOrigin || !isTagged(event.data)) return;
+    const message = event.origin === this.contentOrigin ? taggedMessage(event.data) : null;
+    if (!message) return;
     if (event.source === this.agent.contentWindow) {
-      if (event.data.kind === 'agentReady') this.markAgentReady();
-      else if (event.data.kind === 'navigation' && event.ports[0])
-        void this.answerWorker(event.data as unknown as NavigationQuestion, event.ports[0]);
+      const question = message.kind === 'navigation' ? readNavigationQuestion(message) : null;
+      if (message.kind === 'agentReady') this.markAgentReady();
+      else if (question && event.ports[0]) void this.answerWorker(question, event.ports[0]);
       return;
     }
     // Only a view's own frame speaks for it; frames inside its page, and other windows, do not.
     const view = [...this.views.values()].find((candidate) => candidate.window === event.source);
-    view?.pageMessage(event.data as unknown as PageMessage, event.ports[0]);
+    const pageMessage = view ? readPageMessage(message) : null;
+    if (pageMessage) view?.pageMessage(pageMessage, event.ports[0]);
   }
 
   private async answerWorker(question: NavigationQuestion, port: MessagePort): Promise<void> {

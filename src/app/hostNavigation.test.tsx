@@ -26,9 +26,9 @@ describe('host navigation on route_channel', () => {
     expect(app.stack.snapshot().entries).toBe(before);
   });
 
-  it('answers an unknown method with an empty success', async () => {
+  it('answers a method the channel has not with unimplemented', async () => {
     const app = renderApp();
-    await expect(app.channels.callModule('route_channel', 'somethingElse', 'x')).resolves.toBeNull();
+    await expect(app.channels.callModule('route_channel', 'somethingElse', 'x')).rejects.toMatchObject({ code: 'unimplemented' });
   });
 
   it('fails setRoute while no screen has registered', async () => {

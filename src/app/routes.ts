@@ -3,7 +3,7 @@
  * route table. The names and which of them a host may send by name are the contract's; the argument
  * types are the features' own.
  */
-import { type RouteName as ContractRouteName, routeNames, routeNeedsArgument } from '../contract/routeChannel';
+import { type RouteName as ContractRouteName, isRouteName, routeNames, routeNeedsArgument } from '../contract/routeChannel';
 import type { BodyDiagnosisModel } from '../features/skeletal/model/BodyDiagnosisModel';
 import type { RouteArgument, RouteName } from '../navigation/routeArguments';
 import type { CommonDiagnosisModel } from '../shared/model/CommonDiagnosisModel';
@@ -29,16 +29,12 @@ declare module '../navigation/routeArguments' {
 }
 
 export type { RouteArgument, RouteName };
-export { routeNames };
+export { isRouteName, routeNames };
 
 /** The stack's routes are exactly the contract's names: a route without a name, or a name without a route, does not compile. */
 type SameNames<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 const routesAreTheContractNames: SameNames<RouteName, ContractRouteName> = true;
 void routesAreTheContractNames;
-
-export function isRouteName(name: string): name is RouteName {
-  return (routeNames as readonly string[]).includes(name);
-}
 
 /** The contract's table, held by the compiler to the argument types: a route needs its argument exactly when the type requires one. */
 const argumentNeeded: { readonly [Name in RouteName]: undefined extends RouteArgument<Name> ? false : true } = routeNeedsArgument;

@@ -4,18 +4,45 @@
  * maps; what arrives over the bridge is still read with the channel's readers, since a peer may
  * send anything.
  */
-import type { ArgumentList, Method } from './channelMap';
-import type { FilesCalls, filesChannelName } from './filesChannel';
-import type { PlatformCalls, platformChannelName, PlatformHostEvents, PlatformModuleEvents } from './platformChannel';
-import type { PreferencesCalls, preferencesChannelName } from './preferencesChannel';
-import type {
-  CameraChannelHostCalls,
+import type { ArgumentList, ChannelArgumentReaders, ChannelResultReaders, Method } from './channelMap';
+import { type FilesCalls, filesCallReaders, filesChannelName, filesResultReaders } from './filesChannel';
+import {
+  type PlatformCalls,
+  platformCallReaders,
+  platformChannelName,
+  type PlatformHostEvents,
+  platformHostEventReaders,
+  type PlatformModuleEvents,
+  platformModuleEventReaders,
+  platformResultReaders,
+} from './platformChannel';
+import { type PreferencesCalls, preferencesCallReaders, preferencesChannelName, preferencesResultReaders } from './preferencesChannel';
+import {
+  type CameraChannelHostCalls,
+  cameraChannelHostCallReaders,
+  cameraChannelHostResultReaders,
   cameraChannelName,
-  RouteChannelHostCalls,
+  type RouteChannelHostCalls,
+  routeChannelHostCallReaders,
+  routeChannelHostResultReaders,
+  routeChannelModuleCallReaders,
+  type RouteChannelModuleCalls,
+  routeChannelModuleResultReaders,
   routeChannelName,
-  RouteChannelModuleCalls,
 } from './routeChannel';
-import type { WebViewCalls, webviewChannelName, WebViewHostCalls, WebViewHostEvents, WebViewModuleEvents } from './webviewChannel';
+import {
+  type WebViewCalls,
+  webviewCallReaders,
+  webviewChannelName,
+  type WebViewHostCalls,
+  webviewHostCallReaders,
+  type WebViewHostEvents,
+  webviewHostEventReaders,
+  webviewHostResultReaders,
+  type WebViewModuleEvents,
+  webviewModuleEventReaders,
+  webviewResultReaders,
+} from './webviewChannel';
 
 /** The module calls, the host answers. */
 export type ModuleCalls = {
@@ -43,6 +70,48 @@ export type HostCalls = {
 export type HostEvents = {
   readonly [platformChannelName]: PlatformHostEvents;
   readonly [webviewChannelName]: WebViewHostEvents;
+};
+
+/**
+ * The readers of every message, by direction and channel: what a side receives is read with these
+ * before anything is done with it (a peer may send anything), and so is a reply's result.
+ */
+export const moduleCallReaders: ChannelArgumentReaders<ModuleCalls> = {
+  [routeChannelName]: routeChannelModuleCallReaders,
+  [platformChannelName]: platformCallReaders,
+  [filesChannelName]: filesCallReaders,
+  [preferencesChannelName]: preferencesCallReaders,
+  [webviewChannelName]: webviewCallReaders,
+};
+
+export const moduleCallResultReaders: ChannelResultReaders<ModuleCalls> = {
+  [routeChannelName]: routeChannelModuleResultReaders,
+  [platformChannelName]: platformResultReaders,
+  [filesChannelName]: filesResultReaders,
+  [preferencesChannelName]: preferencesResultReaders,
+  [webviewChannelName]: webviewResultReaders,
+};
+
+export const moduleEventReaders: ChannelArgumentReaders<ModuleEvents> = {
+  [platformChannelName]: platformModuleEventReaders,
+  [webviewChannelName]: webviewModuleEventReaders,
+};
+
+export const hostCallReaders: ChannelArgumentReaders<HostCalls> = {
+  [routeChannelName]: routeChannelHostCallReaders,
+  [cameraChannelName]: cameraChannelHostCallReaders,
+  [webviewChannelName]: webviewHostCallReaders,
+};
+
+export const hostCallResultReaders: ChannelResultReaders<HostCalls> = {
+  [routeChannelName]: routeChannelHostResultReaders,
+  [cameraChannelName]: cameraChannelHostResultReaders,
+  [webviewChannelName]: webviewHostResultReaders,
+};
+
+export const hostEventReaders: ChannelArgumentReaders<HostEvents> = {
+  [platformChannelName]: platformHostEventReaders,
+  [webviewChannelName]: webviewHostEventReaders,
 };
 
 type Channels = { readonly [channel: string]: { readonly [method: string]: Method<unknown, unknown> } };

@@ -5,7 +5,7 @@
  * on the start-up bundle.
  */
 import { type ChannelFailure, readChannelFailure } from './channelErrors';
-import { isFields } from './channelMap';
+import { isFields, isText } from './channelMap';
 
 export const bridgeProtocol = 'diagnosis-module/1';
 
@@ -49,8 +49,6 @@ export type ParsedMessage =
   | { readonly kind: 'ignored'; readonly reason: string };
 
 type Fields = Record<string, unknown>;
-
-const isText = (value: unknown): value is string => typeof value === 'string';
 
 /** The optional field when the message has it; other fields of the message are not kept. */
 function optional(value: Fields, key: 'argument' | 'result'): { argument?: unknown; result?: unknown } {

@@ -4,7 +4,7 @@
  * ("not-found", "forbidden"). The host reads only inside its own external files directory.
  */
 import type { ChannelErrorCode } from './channelErrors';
-import { type ArgumentReaders, type Method, objectArgument } from './channelMap';
+import { type ArgumentReaders, isText, type Method, objectArgument, objectResult, type ResultReaders } from './channelMap';
 
 export const filesChannelName = 'files';
 export const fileReadMethod = 'read';
@@ -16,7 +16,10 @@ export interface FileReadRequest {
 export interface FileReadReply {
   /** The file's bytes in standard Base64, without line breaks. */
   readonly base64: string;
-  /** The file's media type, e.g. "image/jpeg". */
+  /**
+   * The file's media type, e.g. "image/jpeg".
+   * @minLength 1
+   */
   readonly type: string;
 }
 
@@ -26,7 +29,11 @@ export type FilesCalls = {
 };
 
 export const filesCallReaders: ArgumentReaders<FilesCalls> = {
-  read: objectArgument(({ path }) => (typeof path === 'string' ? { path } : null)),
+  read: objectArgument(({ path }) => (isText(path) ? { path } : null)),
+};
+
+export const filesResultReaders: ResultReaders<FilesCalls> = {
+  read: objectResult(({ base64, type }) => (isText(base64) && isText(type) && type !== '' ? { base64, type } : null)),
 };
 
 export const fileReadErrorCodes = { notFound: 'not-found', forbidden: 'forbidden' } as const satisfies Record<string, ChannelErrorCode>;
@@ -40,9 +47,12 @@ export function moduleExternalFilesDirectory(hostApplicationId: string): string 
   return `/storage/emulated/0/Android/data/${hostApplicationId}/files`;
 }
 
-/** Whether `path` names a file inside `directory`, with no "." or ".." segment that could lead out of it. */
+/**
+ * Whether `path` names a file inside `directory`, with no "." or ".." segment that could lead out of
+ * it, and no NUL character (a system reads a name only up to there).
+ */
 export function isFileInside(directory: string, path: string): boolean {
-  if (!path.startsWith(`${directory}/`)) return false;
+  if (!path.startsWith(`${directory}/`) || path.includes('\0')) return false;
   return path
     .slice(directory.length + 1)
     .split('/')
@@ -51,7 +61,5 @@ export function isFileInside(directory: string, path: string): boolean {
 
 /** The host's reply to `read`, or null when it has not that shape. */
 export function parseFileReadReply(reply: unknown): FileReadReply | null {
-  if (typeof reply !== 'object' || reply === null) return null;
-  const { base64, type } = reply as Record<string, unknown>;
-  return typeof base64 === 'string' && typeof type === 'string' && type !== '' ? { base64, type } : null;
+  return filesResultReaders.read(reply)?.result ?? null;
 }

@@ -2,7 +2,20 @@
  * The `platform` channel: the module's requests to the device (close the window, open an address,
  * share, log) and the device's events (back, background and foreground).
  */
-import { type ArgumentReaders, type EventsOf, isFields, type Method, noArgument, objectArgument, textArgument } from './channelMap';
+import {
+  type ArgumentReaders,
+  booleanResult,
+  type EventsOf,
+  isFields,
+  isNumber,
+  isText,
+  type Method,
+  noArgument,
+  nullResult,
+  objectArgument,
+  type ResultReaders,
+  textArgument,
+} from './channelMap';
 
 export const platformChannelName = 'platform';
 
@@ -60,9 +73,6 @@ export type PlatformHostEvents = EventsOf<{
   readonly windowShown: undefined;
 }>;
 
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-const isText = (value: unknown): value is string => typeof value === 'string';
-
 function readRect(value: unknown): ViewportRect | null {
   if (!isFields(value)) return null;
   const { left, top, width, height } = value;
@@ -96,4 +106,15 @@ export const platformModuleEventReaders: ArgumentReaders<PlatformModuleEvents> =
   closeWindow: objectArgument(({ animated }) => (typeof animated === 'boolean' ? { animated } : null)),
   debugLog: textArgument,
   screenStack: objectArgument(({ routes }) => (Array.isArray(routes) && routes.every(isText) ? { routes } : null)),
+};
+
+export const platformResultReaders: ResultReaders<PlatformCalls> = {
+  openExternal: booleanResult,
+  share: nullResult,
+};
+
+export const platformHostEventReaders: ArgumentReaders<PlatformHostEvents> = {
+  systemBack: noArgument,
+  lifecycle: (argument) => (argument === 'paused' || argument === 'resumed' ? { argument } : null),
+  windowShown: noArgument,
 };

@@ -3,7 +3,17 @@
  * with calls to the host. Every key travels exactly as the file stores it (the store's prefix
  * applied), and every value with its type, as the file keeps it.
  */
-import type { Method } from './channelMap';
+import {
+  type ArgumentReaders,
+  isFields,
+  isText,
+  type Method,
+  noArgument,
+  nullResult,
+  objectArgument,
+  objectResult,
+  type ResultReaders,
+} from './channelMap';
 
 export const preferencesChannelName = 'preferences';
 
@@ -34,9 +44,13 @@ export type StoredPreference =
 /** The reply to `getAll`: every entry of the file, by its stored key. */
 export type PreferenceFileContent = Readonly<Record<string, StoredPreference>>;
 
-export type SetPreferenceArgument = { readonly key: string } & StoredPreference;
+export type SetPreferenceArgument = {
+  /** @minLength 1 */
+  readonly key: string;
+} & StoredPreference;
 
 export interface RemovePreferenceArgument {
+  /** @minLength 1 */
   readonly key: string;
 }
 
@@ -53,13 +67,9 @@ export function storedPreference(value: string | number): StoredPreference {
 }
 
 export function isStoredPreference(entry: unknown): entry is StoredPreference {
-  if (typeof entry !== 'object' || entry === null) return false;
-  const { type, value } = entry as { type?: unknown; value?: unknown };
-  return (type === 'string' && typeof value === 'string') || (type === 'int' && Number.isSafeInteger(value));
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  if (!isFields(entry)) return false;
+  const { type, value } = entry;
+  return (type === 'string' && isText(value)) || (type === 'int' && Number.isSafeInteger(value));
 }
 
 export type GetAllReading = { readonly values: ReadonlyMap<string, string | number> } | { readonly malformed: string };
@@ -70,7 +80,7 @@ export type GetAllReading = { readonly values: ReadonlyMap<string, string | numb
  * stored preference makes the whole reply malformed, since its type cannot be known.
  */
 export function readGetAllReply(reply: unknown, storedKeys: Iterable<string>): GetAllReading {
-  if (!isRecord(reply)) return { malformed: 'the reply is not an object of entries' };
+  if (!isFields(reply)) return { malformed: 'the reply is not an object of entries' };
   const values = new Map<string, string | number>();
   for (const key of storedKeys) {
     if (!Object.hasOwn(reply, key)) continue;
@@ -81,14 +91,28 @@ export function readGetAllReply(reply: unknown, storedKeys: Iterable<string>): G
   return { values };
 }
 
-/** A `set` argument as the host receives it, or null when it is not one. */
-export function readSetArgument(argument: unknown): SetPreferenceArgument | null {
-  if (!isRecord(argument) || typeof argument.key !== 'string') return null;
-  const { key } = argument;
-  return isStoredPreference(argument) ? { key, ...storedPreference(argument.value) } : null;
+/** The entries of a file that the module sees: those of type "string" and "int", each as `{ type, value }` alone. */
+export function moduleEntries(file: Readonly<Record<string, unknown>>): PreferenceFileContent {
+  const content: Record<string, StoredPreference> = {};
+  for (const [key, entry] of Object.entries(file)) if (isStoredPreference(entry)) content[key] = storedPreference(entry.value);
+  return content;
 }
 
-/** A `remove` argument as the host receives it, or null when it is not one. */
-export function readRemoveArgument(argument: unknown): RemovePreferenceArgument | null {
-  return isRecord(argument) && typeof argument.key === 'string' ? { key: argument.key } : null;
-}
+/** A key names an entry: text, not empty. */
+const isKey = (key: unknown): key is string => isText(key) && key !== '';
+
+export const preferencesCallReaders: ArgumentReaders<PreferencesCalls> = {
+  getAll: noArgument,
+  set: objectArgument((fields) => {
+    const { key } = fields;
+    return isKey(key) && isStoredPreference(fields) ? { key, ...storedPreference(fields.value) } : null;
+  }),
+  remove: objectArgument(({ key }) => (isKey(key) ? { key } : null)),
+};
+
+export const preferencesResultReaders: ResultReaders<PreferencesCalls> = {
+  /** What a host answers: every entry of the types the module sees (the module itself reads only its keys, with `readGetAllReply`). */
+  getAll: objectResult((fields) => (Object.values(fields).every(isStoredPreference) ? moduleEntries(fields) : null)),
+  set: nullResult,
+  remove: nullResult,
+};

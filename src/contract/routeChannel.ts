@@ -3,7 +3,16 @@
  * and ad questions (module → host); `camera_channel` tells the photo screen that the host's camera
  * has stored a new photo.
  */
-import { type ArgumentReaders, type Method, noArgument, textArgument } from './channelMap';
+import { ChannelError } from './channelErrors';
+import {
+  type ArgumentReader,
+  type ArgumentReaders,
+  type Method,
+  noArgument,
+  nullResult,
+  type ResultReaders,
+  textArgument,
+} from './channelMap';
 
 export const routeChannelName = 'route_channel';
 export const cameraChannelName = 'camera_channel';
@@ -27,6 +36,10 @@ export const routeNames = [
 
 export type RouteName = (typeof routeNames)[number];
 
+export function isRouteName(name: string): name is RouteName {
+  return (routeNames as readonly string[]).includes(name);
+}
+
 /**
  * Whether a route's screen needs a questionnaire or a result that a route name cannot carry: the
  * module opens those itself, and answers a host's `setRoute` with one of them `missing-argument`.
@@ -49,8 +62,11 @@ export const routeNeedsArgument = {
 
 /** Host → module on `route_channel`. */
 export type RouteChannelHostCalls = {
-  /** A route name; those of `routeNames` that need no argument open their screen in place of the topmost one. */
-  readonly setRoute: Method<string, null>;
+  /**
+   * One of `routeNames`: those that need no argument open their screen in place of the topmost one;
+   * text that names no route is `unknown-route`.
+   */
+  readonly setRoute: Method<RouteName, null>;
   /** Pre-decodes the skeletal top picture of the current language. */
   readonly loadImage: Method<undefined, null>;
 };
@@ -73,9 +89,41 @@ export type CameraChannelHostCalls = {
   readonly getHairDiagnosisImagePath: Method<string, null>;
 };
 
+/** A route name: not text is `bad-argument`, text that names no route `unknown-route`. */
+const routeNameArgument: ArgumentReader<RouteName> = (argument) => {
+  if (typeof argument !== 'string') return null;
+  if (!isRouteName(argument)) throw new ChannelError('unknown-route', `setRoute: unknown route ${argument}`);
+  return { argument };
+};
+
+export const routeChannelHostCallReaders: ArgumentReaders<RouteChannelHostCalls> = {
+  setRoute: routeNameArgument,
+  loadImage: noArgument,
+};
+
+export const routeChannelHostResultReaders: ResultReaders<RouteChannelHostCalls> = {
+  setRoute: nullResult,
+  loadImage: nullResult,
+};
+
 export const routeChannelModuleCallReaders: ArgumentReaders<RouteChannelModuleCalls> = {
   trackScreen: textArgument,
   trackTapButton: textArgument,
   launchCamera: noArgument,
   canRequestAd: noArgument,
+};
+
+export const routeChannelModuleResultReaders: ResultReaders<RouteChannelModuleCalls> = {
+  trackScreen: nullResult,
+  trackTapButton: nullResult,
+  launchCamera: nullResult,
+  canRequestAd: (result) => (result === null || result === undefined || typeof result === 'boolean' ? { result: result ?? null } : null),
+};
+
+export const cameraChannelHostCallReaders: ArgumentReaders<CameraChannelHostCalls> = {
+  getHairDiagnosisImagePath: textArgument,
+};
+
+export const cameraChannelHostResultReaders: ResultReaders<CameraChannelHostCalls> = {
+  getHairDiagnosisImagePath: nullResult,
 };

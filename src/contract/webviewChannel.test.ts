@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { webviewHostEventReaders } from './webviewChannel';
+import type { ArgumentReader } from './channelMap';
+import { webviewCallReaders, webviewHostCallReaders, webviewHostEventReaders, webviewModuleEventReaders } from './webviewChannel';
 
 describe('the readers of the host’s webview events', () => {
   it.each([
@@ -28,5 +29,35 @@ describe('the readers of the host’s webview events', () => {
     expect(webviewHostEventReaders.resourceError({ ...error, isForMainFrame: 'true' })).toBeNull();
     expect(webviewHostEventReaders.javaScriptMessage({ id: 'w2', channel: 'App', message: 7 })).toBeNull();
     expect(webviewHostEventReaders.progress({ id: 'w2', progress: 70 })?.argument).toEqual({ id: 'w2', progress: 70 });
+  });
+});
+
+describe('the readers of what the module asks of the host’s web views, and of the host’s questions', () => {
+  const rect = { left: 0, top: 10, width: 320, height: 200 };
+  it.each([
+    ['create', webviewCallReaders.create, { id: 'w1', extra: true }, { id: 'w1' }],
+    ['create', webviewCallReaders.create, {}, null],
+    ['loadRequest', webviewCallReaders.loadRequest, { id: 'w1', url: 'https://a/', headers: { Authorization: 'Basic x' } }, 'same'],
+    ['loadRequest', webviewCallReaders.loadRequest, { id: 'w1', url: 'https://a/', headers: { Retry: 3 } }, null],
+    ['loadRequest', webviewCallReaders.loadRequest, { id: 'w1', url: 'https://a/' }, null],
+    ['setJavaScriptMode', webviewCallReaders.setJavaScriptMode, { id: 'w1', mode: 'disabled' }, 'same'],
+    ['setJavaScriptMode', webviewCallReaders.setJavaScriptMode, { id: 'w1', mode: 'off' }, null],
+    ['addJavaScriptChannel', webviewCallReaders.addJavaScriptChannel, { id: 'w1', name: '' }, null],
+    ['setFrame', webviewModuleEventReaders.setFrame, { id: 'w1', frame: rect, clip: rect, visible: false }, 'same'],
+    ['setFrame', webviewModuleEventReaders.setFrame, { id: 'w1', frame: rect, clip: { ...rect, width: null }, visible: true }, null],
+    [
+      'navigationRequest',
+      webviewHostCallReaders.navigationRequest,
+      { id: 'w1', url: 'https://a/', isMainFrame: true, target: 'top' },
+      'same',
+    ],
+    [
+      'navigationRequest',
+      webviewHostCallReaders.navigationRequest,
+      { id: 'w1', url: 'https://a/', isMainFrame: true, target: '_blank' },
+      null,
+    ],
+  ] as const)('%s reads %j', (_method, reader: ArgumentReader<unknown>, argument, expected) => {
+    expect(reader(argument)?.argument ?? null).toEqual(expected === 'same' ? argument : expected);
   });
 });

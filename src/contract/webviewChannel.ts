@@ -5,7 +5,18 @@
  * Types, names and the readers of the host's events: the module, the hosts and the tests all read this file.
  */
 import type { ChannelErrorCode } from './channelErrors';
-import { type ArgumentReaders, type EventsOf, type Method, objectArgument } from './channelMap';
+import {
+  type ArgumentReader,
+  type ArgumentReaders,
+  type EventsOf,
+  isFields,
+  isNumber,
+  isText,
+  type Method,
+  nullResult,
+  objectArgument,
+  type ResultReaders,
+} from './channelMap';
 
 export const webviewChannelName = 'webview';
 
@@ -66,7 +77,10 @@ export interface WebViewCallArguments {
   enableZoom: ForView & { readonly enabled: boolean };
   setJavaScriptMode: ForView & { readonly mode: JavaScriptMode };
   /** A global object of that name in every page of the view, defined before the page's scripts, with `postMessage(text)`. */
-  addJavaScriptChannel: ForView & { readonly name: string };
+  addJavaScriptChannel: ForView & {
+    /** @minLength 1 */
+    readonly name: string;
+  };
   /** The headers go with this load and each of its redirects, not with pages the page opens. Error `bad-url` without a scheme. */
   loadRequest: ForView & { readonly url: string; readonly headers: Readonly<Record<string, string>> };
   currentUrl: ForView;
@@ -150,20 +164,96 @@ export type WebViewHostCalls = { readonly navigationRequest: Method<NavigationRe
 /** Host → module events. */
 export type WebViewHostEvents = EventsOf<WebViewHostEventArguments>;
 
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+type Fields = Readonly<Record<string, unknown>>;
+
+/** A reader of an argument that names its view: `read` gets its other fields, and returns null when one of them is wrong. */
+function forView<Rest extends object>(read: (fields: Fields) => Rest | null): ArgumentReader<ForView & Rest> {
+  return objectArgument((fields) => {
+    const { id } = fields;
+    if (!isText(id)) return null;
+    const rest = read(fields);
+    return rest && { id, ...rest };
+  });
+}
+
+const onlyTheView = forView(() => ({}));
+
+function readRect(value: unknown): WebViewRect | null {
+  if (!isFields(value)) return null;
+  const { left, top, width, height } = value;
+  return isNumber(left) && isNumber(top) && isNumber(width) && isNumber(height) ? { left, top, width, height } : null;
+}
+
+/** Request headers: names and values of text. */
+function readHeaders(value: unknown): Readonly<Record<string, string>> | null {
+  if (!isFields(value)) return null;
+  const headers: Record<string, string> = {};
+  for (const [name, text] of Object.entries(value)) {
+    if (!isText(text)) return null;
+    headers[name] = text;
+  }
+  return headers;
+}
+
+const isNavigationTarget = (value: unknown): value is NavigationTarget => value === 'self' || value === 'blank' || value === 'top';
+const isJavaScriptMode = (value: unknown): value is JavaScriptMode => value === 'unrestricted' || value === 'disabled';
+
+export const webviewCallReaders: ArgumentReaders<WebViewCalls> = {
+  create: onlyTheView,
+  dispose: onlyTheView,
+  setBackgroundColor: forView(({ color }) => (isText(color) ? { color } : null)),
+  enableZoom: forView(({ enabled }) => (typeof enabled === 'boolean' ? { enabled } : null)),
+  setJavaScriptMode: forView(({ mode }) => (isJavaScriptMode(mode) ? { mode } : null)),
+  addJavaScriptChannel: forView(({ name }) => (isText(name) && name !== '' ? { name } : null)),
+  loadRequest: forView(({ url, headers }) => {
+    const read = readHeaders(headers);
+    return isText(url) && read ? { url, headers: read } : null;
+  }),
+  currentUrl: onlyTheView,
+  runJavaScript: forView(({ script }) => (isText(script) ? { script } : null)),
+  setLocalStorageItem: forView(({ key, value }) => (isText(key) && isText(value) ? { key, value } : null)),
+};
+
+export const webviewResultReaders: ResultReaders<WebViewCalls> = {
+  create: nullResult,
+  dispose: nullResult,
+  setBackgroundColor: nullResult,
+  enableZoom: nullResult,
+  setJavaScriptMode: nullResult,
+  addJavaScriptChannel: nullResult,
+  loadRequest: nullResult,
+  currentUrl: (result) => (result === null || isText(result) ? { result } : null),
+  runJavaScript: nullResult,
+  setLocalStorageItem: nullResult,
+};
+
+export const webviewModuleEventReaders: ArgumentReaders<WebViewModuleEvents> = {
+  setFrame: forView(({ frame, clip, visible }) => {
+    const frameRect = readRect(frame);
+    const clipRect = readRect(clip);
+    return frameRect && clipRect && typeof visible === 'boolean' ? { frame: frameRect, clip: clipRect, visible } : null;
+  }),
+};
+
+export const webviewHostCallReaders: ArgumentReaders<WebViewHostCalls> = {
+  navigationRequest: forView(({ url, isMainFrame, target }) =>
+    isText(url) && typeof isMainFrame === 'boolean' && isNavigationTarget(target) ? { url, isMainFrame, target } : null,
+  ),
+};
+
+export const webviewHostResultReaders: ResultReaders<WebViewHostCalls> = {
+  navigationRequest: (result) => (result === 'navigate' || result === 'prevent' ? { result } : null),
+};
 
 export const webviewHostEventReaders: ArgumentReaders<WebViewHostEvents> = {
-  pageStarted: objectArgument(({ id, url }) => (isText(id) && isText(url) ? { id, url } : null)),
-  progress: objectArgument(({ id, progress }) => (isText(id) && isNumber(progress) ? { id, progress } : null)),
-  pageFinished: objectArgument(({ id, url }) => (isText(id) && isText(url) ? { id, url } : null)),
-  resourceError: objectArgument(({ id, errorCode, description, errorType, isForMainFrame }) =>
-    isText(id) && isNumber(errorCode) && isText(description) && isText(errorType) && typeof isForMainFrame === 'boolean'
-      ? { id, errorCode, description, errorType, isForMainFrame }
+  pageStarted: forView(({ url }) => (isText(url) ? { url } : null)),
+  progress: forView(({ progress }) => (isNumber(progress) ? { progress } : null)),
+  pageFinished: forView(({ url }) => (isText(url) ? { url } : null)),
+  resourceError: forView(({ errorCode, description, errorType, isForMainFrame }) =>
+    isNumber(errorCode) && isText(description) && isText(errorType) && typeof isForMainFrame === 'boolean'
+      ? { errorCode, description, errorType, isForMainFrame }
       : null,
   ),
-  javaScriptMessage: objectArgument(({ id, channel, message }) =>
-    isText(id) && isText(channel) && isText(message) ? { id, channel, message } : null,
-  ),
-  unusedScroll: objectArgument(({ id, deltaY }) => (isText(id) && isNumber(deltaY) ? { id, deltaY } : null)),
+  javaScriptMessage: forView(({ channel, message }) => (isText(channel) && isText(message) ? { channel, message } : null)),
+  unusedScroll: forView(({ deltaY }) => (isNumber(deltaY) ? { deltaY } : null)),
 };

@@ -4,7 +4,7 @@
  */
 
 /** The error a failed call ends with, on either side of the channel. */
-export { ChannelError } from '../contract';
+export { ChannelError } from '../contract/channelErrors';
 
 export interface MethodCall {
   readonly method: string;

@@ -8,7 +8,8 @@ import type { ResultModel } from './model/ResultModel';
 import type { SkinResultModel } from './model/SkinResultModel';
 import type { ScreenHandle } from '../navigation/ScreenHandle';
 import { platform } from '../platform/installation';
-import { defaultServiceLanguage, preferenceKeys as keys } from '../contract';
+import { preferenceKeys as keys } from '../contract/preferenceKeys';
+import { defaultServiceLanguage } from '../contract/serviceLanguage';
 
 export type BrightnessMode = 'dark' | 'light';
 

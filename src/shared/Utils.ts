@@ -3,7 +3,7 @@
  * shared dialog: each forwards to its port. Callers do not wait for these, except the banner for
  * "canRequestAd".
  */
-import { cameraChannelName, routeChannelName } from '../contract';
+import { cameraChannelName, routeChannelName } from '../contract/routeChannel';
 import type { ScreenHandle } from '../navigation/ScreenHandle';
 import { platform } from '../platform/installation';
 import type { MethodChannel } from '../platform/MethodChannel';

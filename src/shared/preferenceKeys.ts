@@ -1,4 +1,4 @@
-import { preferenceKeys } from '../contract';
+import { preferenceKeys } from '../contract/preferenceKeys';
 
 /** The store's configuration, given once at start before any other use. */
 export const preferenceStoreOptions = {

@@ -5,12 +5,12 @@
  */
 import Gio from 'gi://Gio';
 import GLib from 'gi://GLib';
+import { ChannelError, channelHandler, platformCallReaders } from '../../../dist/host-kit/hostKit.js';
 import { makeFolders, writeFileBytes } from '../diskFiles.js';
-import { BridgeError } from '../envelopes.js';
 
 /** A file name the module chose, kept to one harmless name inside the shares folder. */
 export function safeFileName(name) {
-  const base = String(name ?? '')
+  const base = name
     .split(/[\\/]/)
     .pop()
     .replace(/[^\w.-]/g, '_');
@@ -38,36 +38,28 @@ function writeShare(sharesFolder, files) {
   return files.map((file, index) => {
     const target = folder.get_child(`${index + 1}-${safeFileName(file.name)}`);
     writeFileBytes(target, GLib.base64_decode(file.base64));
-    return `${target.get_path()} (${String(file.type)})`;
+    return `${target.get_path()} (${file.type})`;
   });
 }
 
-function share(sharesFolder, request, print) {
-  const files = Array.isArray(request?.files) ? request.files : [];
-  if (files.some((file) => typeof file?.base64 !== 'string'))
-    throw new BridgeError('bad-argument', 'a shared file needs its base64 content');
+function share(sharesFolder, { files, text, subject }, print) {
   let written;
   try {
     written = writeShare(sharesFolder, files);
   } catch (error) {
-    throw new BridgeError('unavailable', error.message);
+    throw new ChannelError('unavailable', error.message);
   }
-  print(`share: text ${JSON.stringify(String(request?.text ?? ''))}, subject ${JSON.stringify(request?.subject ?? null)}`);
+  print(`share: text ${JSON.stringify(text)}, subject ${JSON.stringify(subject)}`);
   for (const line of written) print(`share: file ${line}`);
   return null;
 }
 
 export function platformChannel({ sharesFolder, print }) {
-  return (method, argument) => {
-    switch (method) {
-      case 'openExternal':
-        if (typeof argument?.url !== 'string') throw new BridgeError('bad-argument', 'openExternal needs a url');
-        print(`external open: ${argument.url}`);
-        return true;
-      case 'share':
-        return share(sharesFolder, argument, print);
-      default:
-        throw new BridgeError('unimplemented', `the host has no ${method}`);
-    }
-  };
+  return channelHandler('platform', platformCallReaders, {
+    openExternal: ({ url }) => {
+      print(`external open: ${url}`);
+      return true;
+    },
+    share: (request) => share(sharesFolder, request, print),
+  });
 }

@@ -5,11 +5,20 @@
  * apart from the module's: the web content has its own origin and storage.
  */
 import WebKit from 'gi://WebKit?version=6.0';
+import {
+  ChannelError,
+  channelHandler,
+  eventListener,
+  webviewCallReaders,
+  webviewErrorCode,
+  webviewHostResultReaders,
+  webviewModuleEventReaders,
+} from '../../../dist/host-kit/hostKit.js';
 import { ContentView } from '../contentView.js';
-import { BridgeError } from '../envelopes.js';
 import { PlacedView } from '../nativeViewLayer.js';
 import { evaluateInPage } from '../pageEvaluation.js';
 
+/** The calls a view carries out itself, with the argument as read. */
 const viewCalls = [
   'loadRequest',
   'currentUrl',
@@ -20,8 +29,6 @@ const viewCalls = [
   'setJavaScriptMode',
   'enableZoom',
 ];
-
-const isRect = (rect) => ['left', 'top', 'width', 'height'].every((side) => Number.isFinite(rect?.[side]));
 
 export class WebViewChannel {
   /**
@@ -36,36 +43,40 @@ export class WebViewChannel {
     this.session = WebKit.NetworkSession.new(`${dataDirectory}/content-data`, `${dataDirectory}/content-cache`);
     this.peer = {
       ask: async (id, url, target) => {
-        const { result } = await this.bridge().call('webview', 'navigationRequest', { id, url, isMainFrame: true, target });
-        return result === 'navigate';
+        const reply = await this.bridge().call('webview', 'navigationRequest', { id, url, isMainFrame: true, target });
+        return 'result' in reply && webviewHostResultReaders.navigationRequest(reply.result)?.result === 'navigate';
       },
-      emit: (event, argument) => this.bridge().event('webview', event, argument),
+      emit: (event, argument) => this.bridge().notify('webview', event, argument),
     };
+    const entryOf = (id) => {
+      const entry = this.views.get(id);
+      if (!entry) throw new ChannelError(webviewErrorCode.noView, `no web view ${id}`);
+      return entry;
+    };
+    /** The module's calls, each argument read by the contract's reader. */
+    this.handler = channelHandler('webview', webviewCallReaders, {
+      ...Object.fromEntries(viewCalls.map((method) => [method, (argument) => entryOf(argument.id).view[method](argument)])),
+      create: ({ id }) => {
+        this.dispose(id);
+        const view = new ContentView({ id, context: this.context, session: this.session, peer: this.peer });
+        this.views.set(id, { view, placed: new PlacedView(this.layer(), view.widget) });
+        return null;
+      },
+      dispose: ({ id }) => {
+        entryOf(id);
+        this.dispose(id);
+        return null;
+      },
+    });
   }
 
-  /** The module's calls. */
-  call(method, argument) {
-    const id = typeof argument?.id === 'string' ? argument.id : null;
-    if (method === 'create') {
-      if (!id) throw new BridgeError('bad-argument', 'create needs an id');
-      this.dispose(id);
-      const view = new ContentView({ id, context: this.context, session: this.session, peer: this.peer });
-      this.views.set(id, { view, placed: new PlacedView(this.layer(), view.widget) });
-      return null;
-    }
-    const entry = this.views.get(id);
-    if (!entry) throw new BridgeError('no-view', `no web view ${id}`);
-    if (method === 'dispose') {
-      this.dispose(id);
-      return null;
-    }
-    if (!viewCalls.includes(method)) throw new BridgeError('unimplemented', `webview has no ${method}`);
-    return entry.view[method](argument);
-  }
-
-  /** The module's events: only `setFrame`. */
-  event(method, argument) {
-    if (method === 'setFrame' && isRect(argument?.frame) && isRect(argument?.clip)) this.views.get(argument.id)?.placed.place(argument);
+  /** Hears the module's `setFrame` events on its bridge. */
+  listenTo(bridge) {
+    bridge.onEvent(
+      'webview',
+      'setFrame',
+      eventListener(webviewModuleEventReaders.setFrame, (placement) => this.views.get(placement.id)?.placed.place(placement)),
+    );
   }
 
   /** For the control channel: each view's address and where it lies on the layer, in GTK pixels. */

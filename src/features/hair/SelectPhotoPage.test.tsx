@@ -135,14 +135,11 @@ describe('SelectPhotoPage', () => {
     expect(pressNext(app)).toBe(defaultPath);
   });
 
-  it('logs a call of another method and changes nothing', async () => {
+  it('logs a call of another method, answers it unimplemented and changes nothing', async () => {
     const app = openSelectPhoto();
-    await expect(hostCalls(app, 'somethingElse', 'x')).resolves.toBeNull();
+    await expect(hostCalls(app, 'somethingElse', 'x')).rejects.toMatchObject({ code: 'unimplemented' });
     await settle();
-    expect(app.log.filter((line) => line !== drawLine)).toEqual([
-      'getHairDiagnosisImagePath: somethingElse',
-      'getHairDiagnosisImagePath: x',
-    ]);
+    expect(app.log.filter((line) => line !== drawLine)).toEqual(['getHairDiagnosisImagePath: somethingElse']);
     expect(shownPhoto()).toBeNull();
   });
 

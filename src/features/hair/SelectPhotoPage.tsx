@@ -11,7 +11,7 @@ import { L10n } from '../../l10n/L10n';
 import { localized } from '../../l10n/localized';
 import { useAfterEveryRedraw, useIsOpen, useScreenHandle, useStack } from '../../navigation/screenHooks';
 import { useDisplayedScreen } from '../../navigation/useDisplayedScreen';
-import { ChannelError, type MethodCallHandler } from '../../platform/MethodChannel';
+import type { MethodCallHandler } from '../../platform/MethodChannel';
 import { platform } from '../../platform/installation';
 import { settings } from '../../settings';
 import { AssetImage } from '../../ui/AssetImage';
@@ -21,7 +21,9 @@ import { LMColors } from '../../ui/LMColors';
 import { Styles } from '../../ui/Styles';
 import { WhiteButton } from '../../ui/WhiteButton';
 import { FileImage } from '../../ui/FileImage';
-import { defaultHairPhotoPath, hairPhotoPathIn } from '../../contract';
+import { channelHandler } from '../../contract/channelHandlers';
+import { defaultHairPhotoPath, hairPhotoPathIn } from '../../contract/hairPhotoPath';
+import { cameraChannelHostCallReaders, cameraChannelName } from '../../contract/routeChannel';
 import { photoAlt, photoSourceLabels } from './hairPhotoTexts';
 import { controlLabels } from '../../shared/screens/sharedTexts';
 import { useCameraChannelHandler } from './useCameraChannelHandler';
@@ -53,16 +55,19 @@ export function SelectPhotoPage() {
     setPhoto((shown) => ({ path, revision: shown.revision + 1 }));
   };
 
-  const answerHost: MethodCallHandler = async ({ method, argument }) => {
-    logger.debug(`${logLabel}${method}`);
-    if (typeof argument !== 'string') throw new ChannelError('bad-argument', `${method}: the argument must be text`);
-    logger.debug(`${logLabel}${argument}`);
-    if (method === 'getHairDiagnosisImagePath') {
+  const answerCamera = channelHandler(cameraChannelName, cameraChannelHostCallReaders, {
+    getHairDiagnosisImagePath: async (path) => {
+      logger.debug(`${logLabel}${path}`);
       logger.debug(`${logLabel}OK`);
       const directory = await files.externalFilesDirectory();
       if (isOpen()) showPhoto(hairPhotoPathIn(directory), false);
-    }
-    return null;
+      return null;
+    },
+  });
+  // Every call is logged by its method, also one the screen does not answer.
+  const answerHost: MethodCallHandler = (call) => {
+    logger.debug(`${logLabel}${call.method}`);
+    return answerCamera(call);
   };
   useCameraChannelHandler(answerHost);
 

@@ -1,11 +1,13 @@
 import type { AppLifecycle, AppLifecycleState } from '../AppLifecycle';
-import { type ModuleBridge, platformChannelName } from '../../contract';
+import type { ModuleBridge } from '../../contract/bridgeChannels';
+import { platformChannelName, platformHostEventReaders } from '../../contract/platformChannel';
 
 type Listener = (state: AppLifecycleState) => void;
 
 function followHost(bridge: Pick<ModuleBridge, 'onEvent'>, listener: Listener): () => void {
-  return bridge.onEvent(platformChannelName, 'lifecycle', (state) => {
-    if (state === 'paused' || state === 'resumed') listener(state);
+  return bridge.onEvent(platformChannelName, 'lifecycle', (argument) => {
+    const state = platformHostEventReaders.lifecycle(argument);
+    if (state) listener(state.argument);
   });
 }
 

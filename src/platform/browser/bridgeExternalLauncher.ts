@@ -1,5 +1,6 @@
 import type { ExternalLauncher } from '../ExternalLauncher';
-import { type ModuleBridge, platformChannelName } from '../../contract';
+import type { ModuleBridge } from '../../contract/bridgeChannels';
+import { platformChannelName } from '../../contract/platformChannel';
 
 /** The host opens the device's browser; a module in a plain tab opens a new tab instead. */
 export function createBridgeExternalLauncher(bridge: ModuleBridge, connected: boolean, self: Window): ExternalLauncher {

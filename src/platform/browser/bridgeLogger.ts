@@ -1,5 +1,6 @@
 import type { Logger } from '../Logger';
-import { type ModuleBridge, platformChannelName } from '../../contract';
+import type { ModuleBridge } from '../../contract/bridgeChannels';
+import { platformChannelName } from '../../contract/platformChannel';
 
 /** Debug lines go to the console and to the host, whose log panel shows them. */
 export function createBridgeLogger(bridge: () => ModuleBridge | null): Logger {

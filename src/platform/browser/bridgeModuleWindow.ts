@@ -1,5 +1,6 @@
 import type { ModuleWindow } from '../ModuleWindow';
-import { type ModuleBridge, platformChannelName } from '../../contract';
+import type { ModuleBridge } from '../../contract/bridgeChannels';
+import { platformChannelName } from '../../contract/platformChannel';
 import type { WindowPresence } from './windowPresence';
 
 /**

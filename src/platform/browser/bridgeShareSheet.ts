@@ -1,6 +1,7 @@
 import { encodeBase64 } from '../../contract/base64';
 import type { ShareSheet } from '../ShareSheet';
-import { type ModuleBridge, platformChannelName } from '../../contract';
+import type { ModuleBridge } from '../../contract/bridgeChannels';
+import { platformChannelName } from '../../contract/platformChannel';
 
 function mediaType(name: string): string {
   if (/\.png$/i.test(name)) return 'image/png';

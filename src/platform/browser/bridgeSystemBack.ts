@@ -1,5 +1,6 @@
 import type { SystemBack } from '../SystemBack';
-import { type ModuleBridge, platformChannelName } from '../../contract';
+import type { ModuleBridge } from '../../contract/bridgeChannels';
+import { platformChannelName } from '../../contract/platformChannel';
 
 /** The host forwards its device back action as an event; Escape stands in for it on a desktop. */
 export function createBridgeSystemBack(bridge: ModuleBridge, self: Window): SystemBack {

@@ -1,4 +1,9 @@
-import { type StoredPreference, preferencesChannelName, preferencesMethods, readSetArgument } from '../../contract/preferencesChannel';
+import {
+  type StoredPreference,
+  preferencesCallReaders,
+  preferencesChannelName,
+  preferencesMethods,
+} from '../../contract/preferencesChannel';
 import { ChannelError } from '../MethodChannel';
 import type { FakeHostAnswer } from './fakeChannels';
 
@@ -7,7 +12,7 @@ export function preferenceFileHost(file: Map<string, StoredPreference>): FakeHos
   return ({ channel, method, argument }) => {
     if (channel !== preferencesChannelName) return null;
     if (method === preferencesMethods.getAll) return Object.fromEntries(file);
-    const request = method === preferencesMethods.set ? readSetArgument(argument) : null;
+    const request = method === preferencesMethods.set ? preferencesCallReaders.set(argument)?.argument : null;
     if (!request) throw new ChannelError('bad-call', `fake host: no preferences.${method} with ${JSON.stringify(argument)}`);
     const { key, ...stored } = request;
     file.set(key, stored);

@@ -13,7 +13,7 @@ import { L10nEn } from '../../../l10n/L10n';
 import type { ScreenHandle } from '../../../navigation/ScreenHandle';
 import { ScreenStack } from '../../../navigation/ScreenStack';
 import { StackView } from '../../../navigation/StackView';
-import { type RouteName, needsArgument, routeNames } from '../../../app/routes';
+import { type RouteName, isRouteName, needsArgument, routeNames } from '../../../app/routes';
 import { preferenceStoreOptions } from '../../../shared/preferenceKeys';
 import { preloadScreens, screenNameOf, staticRoutes } from '../../../app/staticRoutes';
 import { ChannelError, type MethodCallHandler } from '../../MethodChannel';
@@ -253,12 +253,15 @@ function expectedCameraAnswer(camera: CameraHandler, method: string, argument: u
 function expectedRouteAnswer(method: string, argument: unknown, displayed: ScreenHandle | null): Expected {
   if (method === 'setRoute') {
     if (typeof argument !== 'string') return { type: 'error', code: 'bad-argument' };
+    if (!isRouteName(argument)) return { type: 'error', code: 'unknown-route' };
     if (!displayed) return { type: 'error', code: 'no-screen' };
-    if (!staticRoutes.has(argument as RouteName)) return { type: 'error', code: 'unknown-route' };
-    return needsArgument(argument as RouteName) ? { type: 'error', code: 'missing-argument' } : { type: 'reply' };
+    return needsArgument(argument) ? { type: 'error', code: 'missing-argument' } : { type: 'reply' };
   }
-  if (method === 'loadImage' && !displayed) return { type: 'error', code: 'no-screen' };
-  return { type: 'reply' };
+  if (method === 'loadImage') {
+    if (argument !== undefined && argument !== null) return { type: 'error', code: 'bad-argument' };
+    return displayed ? { type: 'reply' } : { type: 'error', code: 'no-screen' };
+  }
+  return { type: 'error', code: 'unimplemented' };
 }
 
 /** The answer a host message must get, or null when it names no call id and gets none. */

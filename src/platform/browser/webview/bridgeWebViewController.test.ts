@@ -69,7 +69,7 @@ describe('web views on the webview channel', () => {
     expect(answers.sort((a, b) => a.id.localeCompare(b.id))).toEqual([
       { bridge: bridgeProtocol, type: 'reply', id: 'q1', result: 'prevent' },
       { bridge: bridgeProtocol, type: 'reply', id: 'q2', result: 'navigate' },
-      expect.objectContaining({ type: 'error', id: 'q3', error: expect.objectContaining({ code: 'bad-argument' }) }),
+      expect.objectContaining({ type: 'error', id: 'q3', error: expect.objectContaining({ code: 'no-view' }) }),
     ]);
 
     first.dispose();

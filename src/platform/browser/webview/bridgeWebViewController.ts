@@ -4,20 +4,20 @@
  * channel. The host asks the module about every navigation a page starts and reports page events;
  * one router per module page hands them to the controller of the view they name.
  */
+import { channelHandler, listenToEvents } from '../../../contract/channelHandlers';
 import {
-  type NavigationRequestArgument,
   type WebViewCallArguments,
-  type WebViewCallResults,
-  type WebViewHostEvents,
+  type WebViewHostCalls,
   webviewCall,
   webviewChannelName,
-  webviewHostCall,
-  webviewHostEvent,
+  webviewErrorCode,
+  webviewHostCallReaders,
   webviewHostEventReaders,
   webviewModuleEvent,
+  webviewResultReaders,
 } from '../../../contract/webviewChannel';
 import { ChannelError } from '../../MethodChannel';
-import type { JavaScriptMessage, NavigationDecision, WebViewController, WebViewEvents } from '../../WebViewController';
+import type { JavaScriptMessage, WebViewController, WebViewEvents } from '../../WebViewController';
 import type { HostBridge } from '../bridge/HostBridge';
 import type { WindowPresence } from '../windowPresence';
 import { type ViewPlacement, trackPlacement } from './viewPlacement';
@@ -109,8 +109,7 @@ class BridgeWebViewController implements WebViewController, ViewEndpoint {
   }
 
   async currentUrl(): Promise<string | null> {
-    const url = await this.invoke('currentUrl', {});
-    return typeof url === 'string' ? url : null;
+    return webviewResultReaders.currentUrl(await this.invoke('currentUrl', {}))?.result ?? null;
   }
 
   async runJavaScript(script: string): Promise<void> {
@@ -140,9 +139,10 @@ class BridgeWebViewController implements WebViewController, ViewEndpoint {
     for (const listener of this.scrollListeners) listener(deltaY);
   }
 
-  private invoke<K extends CallName>(method: K, argument: Omit<WebViewCallArguments[K], 'id'>): Promise<WebViewCallResults[K]> {
+  /** Resolves with the host's reply as it came: only `currentUrl`'s is used, read with its reader. */
+  private invoke<K extends CallName>(method: K, argument: Omit<WebViewCallArguments[K], 'id'>): Promise<unknown> {
     if (this.disposed) return Promise.reject(new Error('webview: the view is disposed'));
-    return this.bridge.invoke(webviewChannelName, webviewCall[method], { id: this.id, ...argument }) as Promise<WebViewCallResults[K]>;
+    return this.bridge.invoke(webviewChannelName, webviewCall[method], { id: this.id, ...argument });
   }
 
   /** A setting or a release: nobody waits for the host's answer. */
@@ -151,43 +151,32 @@ class BridgeWebViewController implements WebViewController, ViewEndpoint {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
 /** The controller factory of one module page, answering the host's questions for all of its views. */
 export function createBridgeWebViews(bridge: HostBridge, presence: WindowPresence): () => WebViewController {
   const views = new Map<string, ViewEndpoint>();
   let nextId = 1;
-  const viewOf = (argument: unknown): ViewEndpoint | null => (isRecord(argument) ? (views.get(String(argument.id)) ?? null) : null);
 
-  bridge.setHandler(webviewChannelName, async ({ method, argument }): Promise<NavigationDecision> => {
-    if (method !== webviewHostCall.navigationRequest) throw new ChannelError('unimplemented', `webview: no method ${method}`);
-    const view = viewOf(argument);
-    const { url, isMainFrame } = (argument ?? {}) as Partial<NavigationRequestArgument>;
-    if (!view || typeof url !== 'string')
-      throw new ChannelError('bad-argument', 'webview: a navigation request names a view and an address');
-    const ask = view.events.onNavigationRequest;
-    return ask ? await ask({ url, isMainFrame: isMainFrame !== false }) : 'navigate';
-  });
-
-  const on = <K extends keyof WebViewHostEvents>(
-    event: K,
-    deliver: (view: ViewEndpoint, argument: WebViewHostEvents[K]['argument']) => void,
-  ) =>
-    bridge.onEvent(webviewChannelName, webviewHostEvent[event], (argument) => {
-      const reading = webviewHostEventReaders[event](argument);
-      const view = reading && views.get(reading.argument.id);
-      if (view) deliver(view, reading.argument);
-    });
-  on('pageStarted', (view, { url }) => view.events.onPageStarted?.(url));
-  on('progress', (view, { progress }) => view.events.onProgress?.(progress));
-  on('pageFinished', (view, { url }) => view.events.onPageFinished?.(url));
-  on('resourceError', (view, { errorCode, description, errorType, isForMainFrame }) =>
-    view.events.onWebResourceError?.({ errorCode, description, errorType, isForMainFrame }),
+  bridge.setHandler(
+    webviewChannelName,
+    channelHandler<WebViewHostCalls>(webviewChannelName, webviewHostCallReaders, {
+      navigationRequest: async ({ id, url, isMainFrame }) => {
+        const view = views.get(id);
+        if (!view) throw new ChannelError(webviewErrorCode.noView, `webview: no view ${id}`);
+        const ask = view.events.onNavigationRequest;
+        return ask ? await ask({ url, isMainFrame }) : 'navigate';
+      },
+    }),
   );
-  on('javaScriptMessage', (view, { channel, message }) => view.message(channel, message));
-  on('unusedScroll', (view, { deltaY }) => view.unusedScroll(deltaY));
+
+  const viewOf = (id: string) => views.get(id);
+  listenToEvents(bridge, webviewChannelName, webviewHostEventReaders, {
+    pageStarted: ({ id, url }) => viewOf(id)?.events.onPageStarted?.(url),
+    progress: ({ id, progress }) => viewOf(id)?.events.onProgress?.(progress),
+    pageFinished: ({ id, url }) => viewOf(id)?.events.onPageFinished?.(url),
+    resourceError: ({ id, ...error }) => viewOf(id)?.events.onWebResourceError?.(error),
+    javaScriptMessage: ({ id, channel, message }) => viewOf(id)?.message(channel, message),
+    unusedScroll: ({ id, deltaY }) => viewOf(id)?.unusedScroll(deltaY),
+  });
 
   return () => new BridgeWebViewController(`w${nextId++}`, bridge, views, presence) satisfies WebViewController;
 }

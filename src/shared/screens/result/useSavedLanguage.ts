@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { defaultServiceLanguage } from '../../../contract';
+import { defaultServiceLanguage } from '../../../contract/serviceLanguage';
 import { PreferencesRepository } from '../../PreferencesRepository';
 import { useIsOpen, useOnCreate } from '../../../navigation/screenHooks';
 
