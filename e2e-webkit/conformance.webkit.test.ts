@@ -7,13 +7,11 @@ import { serverOrigin } from './setup';
 const readReport = `arguments[0](document.querySelector('iframe.module-frame')?.contentWindow?.conformanceReport ?? null);`;
 
 /**
- * Where the simulator does not meet an obligation yet in WebKit. The first two go with the move of
- * its bridge onto the one bridge core; the jump within a page is the simulator's own in WebKit, which
- * has no Navigation API: the jump is not asked, and the view loses its page.
+ * Where the simulator does not meet an obligation yet in WebKit: the jump within a page is the
+ * simulator's own in WebKit, which has no Navigation API: the jump is not asked, and the view loses
+ * its page.
  */
 const knownDrifts = {
-  'calls.unimplemented': 'an unknown webview method of an unknown view is "no-view", and an unknown channel is answered null',
-  'files.outside-folder': 'a path with a NUL character is "not-found" instead of "forbidden"',
   'webview.navigations-asked': 'a jump within the page set off by a script is not asked, and the page is beyond reach after it',
 };
 

@@ -11,16 +11,7 @@ async function report(page: Page): Promise<Report | null> {
     : null;
 }
 
-/**
- * Where the simulator does not meet an obligation yet: its bridge is being moved onto the one bridge
- * core, which answers every method through the contract's readers.
- */
-const knownDrifts = {
-  'calls.unimplemented': 'an unknown webview method of an unknown view is "no-view", and an unknown channel is answered null',
-  'files.outside-folder': 'a path with a NUL character is "not-found" instead of "forbidden"',
-};
-
-test('the simulator meets the obligations of the host conformance page, but for its known drifts', async ({ page, sim }) => {
+test('the simulator meets every obligation of the host conformance page', async ({ page, sim }) => {
   test.setTimeout(240_000);
   await page.goto('/?page=conformance');
   let done: Report | null = null;
@@ -37,6 +28,6 @@ test('the simulator meets the obligations of the host conformance page, but for 
     )
     .toBe('done');
   const unmet = unmetObligations(done!);
-  expect(Object.keys(unmet), JSON.stringify(unmet, null, 2)).toEqual(Object.keys(knownDrifts).sort());
-  await expect(sim.module.getByRole('heading', { level: 1 })).toHaveText(/^Host conformance: (passed|failed)/);
+  expect(Object.keys(unmet), JSON.stringify(unmet, null, 2)).toEqual([]);
+  await expect(sim.module.getByRole('heading', { level: 1 })).toHaveText(/^Host conformance: passed/);
 });

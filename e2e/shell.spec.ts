@@ -15,7 +15,7 @@ test.describe('module shell and host bridge', () => {
     expect(await sim.call('setRoute', '/nowhere')).toMatchObject({
       error: { code: 'unknown-route', message: expect.stringContaining('/nowhere') },
     });
-    expect(await sim.call('invoke', 'route_channel', 'whatever', null)).toEqual({ result: null });
+    expect(await sim.call('invoke', 'route_channel', 'whatever', null)).toMatchObject({ error: { code: 'unimplemented' } });
     await expect(sim.module.locator('section[data-route]')).toHaveCount(1);
   });
 

@@ -11,13 +11,8 @@ import { type ConformanceReport as Report, unmetObligations } from '../../confor
 import { HostDriver } from './hostDriver';
 import { type ContentServer, buildConformancePageForHost, startContentServer } from './moduleForHost';
 
-/**
- * Where the reference host does not meet an obligation yet. The first two go with the move of its
- * bridge onto the one bridge core and the shared confinement of the photo path; the jump is its own.
- */
+/** Where the reference host does not meet an obligation yet. */
 const knownDrifts = {
-  'calls.unimplemented': 'an unknown webview method of an unknown view is "no-view"',
-  'files.outside-folder': 'a relative path is read against the files folder instead of being "forbidden"',
   'webview.navigations-asked': 'after "prevent" to a jump within the page, the view is at the address of the jump',
 };
 
