@@ -134,11 +134,13 @@ function start(application, options) {
     print,
   });
 
+  // Nothing of the host's goes to a page before its "ready": a page still loading keeps it for then.
+  const whenModuleReady = (send) => (module.ready ? send() : void module.whenReady().then(send));
   const openModule = async (route) => {
     const wasOpen = window.moduleOpen;
     window.showModule();
     // The page kept since the module closed its window shows its web views again.
-    if (module.loaded && !wasOpen) module.bridge.notify('platform', 'windowShown');
+    if (module.loaded && !wasOpen) whenModuleReady(() => module.bridge.notify('platform', 'windowShown'));
     if (!module.loaded) module.load();
     await module.whenReady();
     if (!wasOpen) await module.bridge.call('route_channel', 'loadImage');
@@ -149,9 +151,10 @@ function start(application, options) {
     application,
     moduleWidget: module.widget,
     onRoute: (route) => void openModule(route),
-    onBack: () => module.bridge.notify('platform', 'systemBack'),
+    // A back press while the page is still loading was meant for a screen that is not there yet.
+    onBack: () => (module.ready ? module.bridge.notify('platform', 'systemBack') : print('host: back pressed before the module was ready')),
     // A module not started yet has no page to tell.
-    onAppState: (state) => module.loaded && module.bridge.notify('platform', 'lifecycle', state),
+    onAppState: (state) => module.loaded && whenModuleReady(() => module.bridge.notify('platform', 'lifecycle', state)),
   });
   window.window.present();
 
