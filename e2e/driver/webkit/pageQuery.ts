@@ -14,6 +14,7 @@ export type LocatorStep =
 
 export type PageRequest =
   | { readonly kind: 'count' }
+  | { readonly kind: 'texts' }
   | { readonly kind: 'read'; readonly what: 'visible' | 'textContent' | 'attribute'; readonly name?: string }
   | { readonly kind: 'probe'; readonly position?: { readonly x: number; readonly y: number } }
   | { readonly kind: 'evaluate'; readonly source: string; readonly argument: unknown };
@@ -135,6 +136,7 @@ export async function pageQuery(steps: readonly LocatorStep[], request: PageRequ
   };
   const elements = steps.reduce(step, [document] as ParentNode[]) as Element[];
   if (request.kind === 'count') return { value: elements.length };
+  if (request.kind === 'texts') return { value: elements.map((element) => element.textContent ?? '') };
   if (elements.length !== 1) {
     if (request.kind === 'probe') return { value: { count: elements.length } satisfies Probe };
     // A read of no element (or of several) is a plain answer, as the element may come or go between polls.

@@ -88,16 +88,19 @@ export class WebDriverSession {
     return this.send('POST', `/element/${element['element-6066-11e4-a52e-4f735466cecf']}/value`, { text });
   }
 
-  /** A mouse press and release at a point of the viewport. */
-  clickAt(x: number, y: number): Promise<void> {
+  /** A mouse press and release at a point of the viewport (or `clicks` of them in quick succession, as a double click). */
+  clickAt(x: number, y: number, { clicks = 1 } = {}): Promise<void> {
+    const press = [
+      { type: 'pointerDown', button: 0 },
+      { type: 'pointerUp', button: 0 },
+    ];
     const pointer = {
       type: 'pointer',
       id: 'mouse',
       parameters: { pointerType: 'mouse' },
       actions: [
         { type: 'pointerMove', duration: 0, origin: 'viewport', x: Math.round(x), y: Math.round(y) },
-        { type: 'pointerDown', button: 0 },
-        { type: 'pointerUp', button: 0 },
+        ...Array(clicks).fill(press).flat(),
       ],
     };
     return this.send('POST', '/actions', { actions: [pointer] });

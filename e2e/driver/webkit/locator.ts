@@ -1,13 +1,22 @@
 /**
- * Locators for the WebKit tests, shaped like Playwright's so that a flow reads the same in both
- * engines. Reads answer at once (poll them with `expect.poll`); `click`, `waitFor` and `evaluate`
- * wait, with a deadline, for the element to be there.
+ * The flows' locators in WebKit, with Playwright's meaning. Reads answer at once (poll them with
+ * `expect.poll`, or use the retrying `expect(locator)` assertions); `click`, `waitFor` and
+ * `evaluate` wait, with a deadline, for the element to be there.
  */
 import sharp from 'sharp';
+import {
+  type FrameLocator as FlowFrameLocator,
+  type Locator as FlowLocator,
+  type LocatorAssertions,
+  type Point,
+  assertionsOf,
+} from '../simulator';
+import { pollingAssertions } from './assertions';
 import { type Box, type LocatorStep, type PageAnswer, type PageRequest, type Probe, pageQuery } from './pageQuery';
 import type { ElementReference, Json, WebDriverSession } from './webDriver';
 
-export const actionTimeout = 10_000;
+/** How long an action waits for its element, room enough for a loaded machine. */
+export const actionTimeout = 15_000;
 
 /** Polls `condition` until it returns a value other than undefined, or fails with `what` at the deadline. */
 export async function until<T>(what: string, condition: () => Promise<T | undefined>, timeout = actionTimeout): Promise<T> {
@@ -49,6 +58,7 @@ async function findFrame(session: WebDriverSession, frameSteps: readonly Locator
 /** What a query of no element answers (as `pageQuery` does): reads and probes are plain answers, the rest an error. */
 function answerOfNoElement(request: PageRequest): PageAnswer {
   if (request.kind === 'count') return { value: 0 };
+  if (request.kind === 'texts') return { value: [] };
   if (request.kind === 'probe') return { value: { count: 0 } satisfies Probe };
   if (request.kind === 'read') return { value: request.what === 'visible' ? false : null };
   return { error: 'the frame is not there' };
@@ -59,7 +69,7 @@ const isFrameStep = (step: LocatorStep) => step.kind === 'frame';
 type RoleOptions = { readonly name?: string; readonly exact?: boolean };
 type State = 'visible' | 'hidden' | 'attached' | 'detached';
 
-export class FrameLocator {
+export class FrameLocator implements FlowFrameLocator {
   constructor(
     protected readonly session: WebDriverSession,
     protected readonly steps: readonly LocatorStep[],
@@ -88,7 +98,11 @@ export class FrameLocator {
   }
 }
 
-export class Locator extends FrameLocator {
+export class Locator extends FrameLocator implements FlowLocator {
+  [assertionsOf](message?: string): LocatorAssertions {
+    return pollingAssertions(this, message ?? this.describe());
+  }
+
   private async query<T>(request: PageRequest): Promise<T> {
     const answer = await this.session.alone(() =>
       this.frameSteps ? this.queryInRemoteFrame(this.frameSteps, request) : this.queryHere(request),
@@ -148,7 +162,7 @@ export class Locator extends FrameLocator {
     return { value: { ...probe, box, stable, receivesClick: probe.receivesClick === true && reachesFrame } satisfies Probe };
   }
 
-  private describe(): string {
+  describe(): string {
     const steps = this.steps.map((step) => JSON.stringify(step)).join(' >> ');
     return this.frameSteps ? `${JSON.stringify(this.frameSteps)} >> ${steps}` : steps;
   }
@@ -193,6 +207,11 @@ export class Locator extends FrameLocator {
     return this.query({ kind: 'read', what: 'textContent' });
   }
 
+  /** The text of each matching element. */
+  allTextContents(): Promise<string[]> {
+    return this.query({ kind: 'texts' });
+  }
+
   async waitFor({ state = 'visible', timeout = actionTimeout }: { state?: State; timeout?: number } = {}): Promise<void> {
     const reached = {
       visible: () => this.isVisible(),
@@ -213,12 +232,22 @@ export class Locator extends FrameLocator {
    * Waits until the element is shown, still (WebDriver's own click does not wait for a sliding
    * screen), and the one a tap at its centre (or at `position` in its box) reaches, then taps there.
    */
-  async click({ position }: { position?: { x: number; y: number } } = {}): Promise<void> {
+  async click({ position }: { readonly position?: Point } = {}): Promise<void> {
+    const point = await this.clickablePoint(position);
+    await this.session.clickAt(point.x, point.y);
+  }
+
+  async dblclick(): Promise<void> {
+    const point = await this.clickablePoint();
+    await this.session.clickAt(point.x, point.y, { clicks: 2 });
+  }
+
+  private async clickablePoint(position?: Point): Promise<Point> {
     const box = await until(`${this.describe()} to be clickable`, async () => {
       const probe = await this.query<Probe>({ kind: 'probe', position });
       return probe.visible && probe.stable && probe.receivesClick ? probe.box : undefined;
     });
-    await this.session.clickAt(box.x + (position?.x ?? box.width / 2), box.y + (position?.y ?? box.height / 2));
+    return { x: box.x + (position?.x ?? box.width / 2), y: box.y + (position?.y ?? box.height / 2) };
   }
 
   async boundingBox(): Promise<Box> {
