@@ -52,7 +52,7 @@ const layerZones = [
 ];
 
 /** The code beside the module: it reaches the module only through the contract. */
-const besideTheModule = ['simulator', 'content-server', 'e2e', 'e2e-webkit', 'scripts', 'hosts'];
+const besideTheModule = ['simulator', 'content-server', 'e2e', 'scripts', 'hosts'];
 
 const contractZones = [
   {

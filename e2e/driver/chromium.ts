@@ -178,7 +178,7 @@ class ChromiumLocator extends ChromiumFrame implements Locator {
     return this.native.screenshot({ scale: 'css' });
   }
 
-  click(options?: { readonly position?: Point }): Promise<void> {
+  click(options?: { readonly position?: Point; readonly force?: boolean }): Promise<void> {
     return this.native.click(options);
   }
 

@@ -54,8 +54,11 @@ export interface Locator extends FrameLocator {
   /** A PNG of the element as the screen shows it, in CSS pixels. */
   screenshot(): Promise<Buffer>;
 
-  /** A tap at the element's centre (or at `position` in its box), once it is shown, still and not covered. */
-  click(options?: { readonly position?: Point }): Promise<void>;
+  /**
+   * A tap at the element's centre (or at `position` in its box), once it is shown, still and not
+   * covered; with `force`, once it is shown, whatever lies on top of it there.
+   */
+  click(options?: { readonly position?: Point; readonly force?: boolean }): Promise<void>;
   /** Two taps in quick succession, as a double click. */
   dblclick(): Promise<void>;
   waitFor(options?: { readonly state?: 'visible' | 'hidden' | 'attached' | 'detached'; readonly timeout?: number }): Promise<void>;

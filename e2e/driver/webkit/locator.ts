@@ -61,10 +61,22 @@ function answerOfNoElement(request: PageRequest): PageAnswer {
   if (request.kind === 'texts') return { value: [] };
   if (request.kind === 'probe') return { value: { count: 0 } satisfies Probe };
   if (request.kind === 'read') return { value: request.what === 'visible' ? false : null };
+  if (request.kind === 'box') return { value: null };
   return { error: 'the frame is not there' };
 }
 
 const isFrameStep = (step: LocatorStep) => step.kind === 'frame';
+
+/** Goes into the frame's document; false when the frame went away after it was found (the page replaced it). */
+async function switchedInto(session: WebDriverSession, frame: ElementReference): Promise<boolean> {
+  try {
+    await session.switchToFrame(frame);
+    return true;
+  } catch (error) {
+    if (String(error).includes('stale element reference')) return false;
+    throw error;
+  }
+}
 
 type RoleOptions = { readonly name?: string; readonly exact?: boolean };
 type State = 'visible' | 'hidden' | 'attached' | 'detached';
@@ -124,8 +136,7 @@ export class Locator extends FrameLocator implements FlowLocator {
     const frameStep = steps[at];
     if (frameStep?.kind !== 'frame') return runPageQuery(this.session, steps, request);
     const found = await findFrame(this.session, [...steps.slice(0, at), { kind: 'css', selector: frameStep.selector }]);
-    if (!found) return answerOfNoElement(request);
-    await this.session.switchToFrame(found.frame);
+    if (!found || !(await switchedInto(this.session, found.frame))) return answerOfNoElement(request);
     try {
       return await this.evaluateIn(steps.slice(at + 1), request);
     } finally {
@@ -140,15 +151,19 @@ export class Locator extends FrameLocator implements FlowLocator {
    */
   private async queryInRemoteFrame(frameSteps: readonly LocatorStep[], request: PageRequest): Promise<PageAnswer> {
     const found = await findFrame(this.session, frameSteps);
-    if (!found) return answerOfNoElement(request);
-    await this.session.switchToFrame(found.frame);
+    if (!found || !(await switchedInto(this.session, found.frame))) return answerOfNoElement(request);
     let answer: PageAnswer;
     try {
       answer = await this.queryHere(request);
     } finally {
       await this.session.switchToTopFrame();
     }
-    if (request.kind !== 'probe' || 'error' in answer) return answer;
+    if ('error' in answer) return answer;
+    if (request.kind === 'box') {
+      const box = answer.value as Box | null;
+      return { value: box && { ...box, x: box.x + found.x, y: box.y + found.y } };
+    }
+    if (request.kind !== 'probe') return answer;
     const probe = answer.value as Probe;
     if (!probe.box) return answer;
     // The frame itself may be moving (a host view follows its box as the module's screen scrolls).
@@ -232,8 +247,8 @@ export class Locator extends FrameLocator implements FlowLocator {
    * Waits until the element is shown, still (WebDriver's own click does not wait for a sliding
    * screen), and the one a tap at its centre (or at `position` in its box) reaches, then taps there.
    */
-  async click({ position }: { readonly position?: Point } = {}): Promise<void> {
-    const point = await this.clickablePoint(position);
+  async click({ position, force = false }: { readonly position?: Point; readonly force?: boolean } = {}): Promise<void> {
+    const point = await this.clickablePoint(position, force);
     await this.session.clickAt(point.x, point.y);
   }
 
@@ -242,17 +257,20 @@ export class Locator extends FrameLocator implements FlowLocator {
     await this.session.clickAt(point.x, point.y, { clicks: 2 });
   }
 
-  private async clickablePoint(position?: Point): Promise<Point> {
+  private async clickablePoint(position?: Point, force = false): Promise<Point> {
     const box = await until(`${this.describe()} to be clickable`, async () => {
       const probe = await this.query<Probe>({ kind: 'probe', position });
-      return probe.visible && probe.stable && probe.receivesClick ? probe.box : undefined;
+      return probe.visible && (force || (probe.stable && probe.receivesClick)) ? probe.box : undefined;
     });
     return { x: box.x + (position?.x ?? box.width / 2), y: box.y + (position?.y ?? box.height / 2) };
   }
 
+  /** Where the element is now, without scrolling it into view (as Playwright's). */
   async boundingBox(): Promise<Box> {
     await this.waitFor();
-    return (await this.query<Probe>({ kind: 'probe' })).box!;
+    const box = await this.query<Box | null>({ kind: 'box' });
+    if (!box) throw new Error(`${this.describe()}: gone`);
+    return box;
   }
 
   /**

@@ -16,6 +16,7 @@ export type PageRequest =
   | { readonly kind: 'count' }
   | { readonly kind: 'texts' }
   | { readonly kind: 'read'; readonly what: 'visible' | 'textContent' | 'attribute'; readonly name?: string }
+  | { readonly kind: 'box' }
   | { readonly kind: 'probe'; readonly position?: { readonly x: number; readonly y: number } }
   | { readonly kind: 'evaluate'; readonly source: string; readonly argument: unknown };
 
@@ -140,7 +141,8 @@ export async function pageQuery(steps: readonly LocatorStep[], request: PageRequ
   if (elements.length !== 1) {
     if (request.kind === 'probe') return { value: { count: elements.length } satisfies Probe };
     // A read of no element (or of several) is a plain answer, as the element may come or go between polls.
-    if (request.kind === 'read') return { value: request.what === 'visible' ? false : null };
+    if (request.kind === 'read' || request.kind === 'box')
+      return { value: request.kind === 'read' && request.what === 'visible' ? false : null };
     return { error: `${elements.length} elements match, not one` };
   }
   const [element] = elements as [Element];
@@ -150,6 +152,8 @@ export async function pageQuery(steps: readonly LocatorStep[], request: PageRequ
     if (request.what === 'textContent') return { value: element.textContent };
     return { value: element.getAttribute(request.name!) };
   }
+  // Where it is now, scrolled to nowhere and waiting for no frame (a hidden frame draws none).
+  if (request.kind === 'box') return { value: boxInTop(element) };
   if (request.kind === 'evaluate') {
     if (!action) return { error: 'no action to evaluate' };
     return { value: await action(element, request.argument) };

@@ -137,7 +137,9 @@ export class WebKitEngine {
       close: async (testInfo: TestInfo) => {
         try {
           if (testInfo.status !== testInfo.expectedStatus) {
-            await testInfo.attach('screen at the failure', { body: await session.screenshot(), contentType: 'image/png' });
+            const path = testInfo.outputPath('screen-at-the-failure.png');
+            writeFileSync(path, await session.screenshot());
+            await testInfo.attach('screen at the failure', { path, contentType: 'image/png' });
           }
         } finally {
           await session.delete();
