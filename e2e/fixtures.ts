@@ -6,8 +6,8 @@ import { engineTest, withSimulator } from './flow';
 export type { ChromiumSimulator as Simulator } from './driver/chromium';
 
 export const test = engineTest.extend<{ sim: ChromiumSimulator; page: Page }>({
-  sim: async ({ engineWorker, baseURL, viewport }, use, testInfo) =>
-    withSimulator(engineWorker, { baseURL, viewport }, testInfo, (sim) => use(chromiumOf(sim))),
+  sim: async ({ engineWorker, baseURL, viewport, locale }, use, testInfo) =>
+    withSimulator(engineWorker, { baseURL, viewport, locale }, testInfo, (sim) => use(chromiumOf(sim))),
   page: async ({ sim }, use) => use(sim.page),
 });
 

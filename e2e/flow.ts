@@ -5,19 +5,18 @@
  */
 import { type TestInfo, test as base, expect as playwrightExpect } from '@playwright/test';
 import { ChromiumEngine } from './driver/chromium';
-import { type Engine, type Locator, type LocatorAssertions, type Simulator, assertionsOf } from './driver/simulator';
+import {
+  type Engine,
+  type EngineWorker,
+  type Locator,
+  type LocatorAssertions,
+  type PageOptions,
+  type Simulator,
+  assertionsOf,
+} from './driver/simulator';
 import { WebKitEngine } from './driver/webkit/simulator';
 
 export type { Locator, Simulator } from './driver/simulator';
-
-/** What starts once for a test worker and gives each test a simulator of its own. */
-interface EngineWorker {
-  open(options: { baseURL: string; viewport: { width: number; height: number } | null }): Promise<{
-    sim: Simulator;
-    close(testInfo: TestInfo): Promise<void>;
-  }>;
-  stop(): void | Promise<void>;
-}
 
 /** The engine of the project and its worker, under every test. */
 export const engineTest = base.extend<object, { engine: Engine; engineWorker: EngineWorker }>({
@@ -39,11 +38,11 @@ export const engineTest = base.extend<object, { engine: Engine; engineWorker: En
 /** Runs `work` with a simulator of its own for the test, closed after it. */
 export async function withSimulator(
   engineWorker: EngineWorker,
-  { baseURL, viewport }: { baseURL: string | undefined; viewport: { width: number; height: number } | null },
+  { baseURL, ...options }: Omit<PageOptions, 'baseURL'> & { baseURL: string | undefined },
   testInfo: TestInfo,
   work: (sim: Simulator) => Promise<void>,
 ): Promise<void> {
-  const { sim, close } = await engineWorker.open({ baseURL: baseURL!, viewport });
+  const { sim, close } = await engineWorker.open({ baseURL: baseURL!, ...options });
   try {
     await work(sim);
   } finally {
@@ -52,7 +51,8 @@ export async function withSimulator(
 }
 
 export const test = engineTest.extend<{ sim: Simulator }>({
-  sim: async ({ engineWorker, baseURL, viewport }, use, testInfo) => withSimulator(engineWorker, { baseURL, viewport }, testInfo, use),
+  sim: async ({ engineWorker, baseURL, viewport, locale }, use, testInfo) =>
+    withSimulator(engineWorker, { baseURL, viewport, locale }, testInfo, use),
 });
 
 /** Tags a test that needs Playwright's own tools: the WebKit project leaves it out. */

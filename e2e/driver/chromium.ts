@@ -5,7 +5,6 @@ import {
   type Page,
   type FrameLocator as PlaywrightFrameLocator,
   type Locator as PlaywrightLocator,
-  type ViewportSize,
   expect,
 } from '@playwright/test';
 import type { HostSimulatorApi } from '../../simulator/scriptApi';
@@ -17,6 +16,7 @@ import {
   type FrameLocator,
   type Locator,
   type LocatorAssertions,
+  type PageOptions,
   type Point,
   type Simulator,
   assertionsOf,
@@ -127,7 +127,7 @@ class ChromiumLocator extends ChromiumFrame implements Locator {
     return expect(this.native, message) as unknown as LocatorAssertions;
   }
 
-  filter(options: { readonly visible: true }): Locator {
+  filter(options: { readonly visible: true } | { readonly hasText: string }): Locator {
     return new ChromiumLocator(this.native.filter(options));
   }
 
@@ -186,6 +186,10 @@ class ChromiumLocator extends ChromiumFrame implements Locator {
     return this.native.dblclick();
   }
 
+  fill(text: string): Promise<void> {
+    return this.native.fill(text);
+  }
+
   waitFor(options?: { readonly state?: 'visible' | 'hidden' | 'attached' | 'detached'; readonly timeout?: number }): Promise<void> {
     return this.native.waitFor(options);
   }
@@ -220,6 +224,11 @@ class ChromiumFlowSimulator implements Simulator {
 
   open(languages?: readonly string[]): Promise<void> {
     return this.native.open(languages);
+  }
+
+  async reload(): Promise<void> {
+    await this.native.page.reload();
+    await this.native.call('ready');
   }
 
   call<K extends ApiMethod>(method: K, ...args: Parameters<Api[K]>): Promise<Awaited<ReturnType<Api[K]>>> {
@@ -264,8 +273,8 @@ export class ChromiumEngine {
     return new ChromiumEngine(await chromium.launch(launchOptions));
   }
 
-  async open({ baseURL, viewport }: { baseURL: string; viewport: ViewportSize | null }) {
-    const context = await this.browser.newContext({ baseURL, viewport });
+  async open({ baseURL, viewport, locale }: PageOptions) {
+    const context = await this.browser.newContext({ baseURL, viewport, locale });
     await context.addInitScript(reportPolicyRefusals, policyRefusalLine);
     const native = new ChromiumSimulator(await context.newPage());
     return {

@@ -4,6 +4,7 @@
  * WebKitGTK); the simulator's own parts (its script API, the module's frame, the host's web views)
  * stay behind it, so that a host of another kind can implement it too.
  */
+import type { TestInfo } from '@playwright/test';
 import type { HostSimulatorApi } from '../../simulator/scriptApi';
 
 export type Engine = 'chromium' | 'webkit';
@@ -36,7 +37,8 @@ export const assertionsOf = Symbol('assertions');
  */
 export interface Locator extends FrameLocator {
   [assertionsOf](message?: string): LocatorAssertions;
-  filter(options: { readonly visible: true }): Locator;
+  /** The elements of this locator that are shown, or whose text holds `hasText` (in any case). */
+  filter(options: { readonly visible: true } | { readonly hasText: string }): Locator;
   first(): Locator;
   last(): Locator;
   nth(index: number): Locator;
@@ -61,6 +63,8 @@ export interface Locator extends FrameLocator {
   click(options?: { readonly position?: Point; readonly force?: boolean }): Promise<void>;
   /** Two taps in quick succession, as a double click. */
   dblclick(): Promise<void>;
+  /** Types the text into the field in place of what it held. */
+  fill(text: string): Promise<void>;
   waitFor(options?: { readonly state?: 'visible' | 'hidden' | 'attached' | 'detached'; readonly timeout?: number }): Promise<void>;
 }
 
@@ -76,6 +80,7 @@ export interface LocatorAssertions {
   toHaveText(expected: string | RegExp | readonly string[]): Promise<void>;
   toContainText(expected: string): Promise<void>;
   toHaveCSS(name: string, value: string): Promise<void>;
+  toBeChecked(): Promise<void>;
 }
 
 type Api = HostSimulatorApi;
@@ -108,6 +113,8 @@ export interface Simulator {
 
   /** Opens the simulator with the device languages (the module restarts with them). */
   open(languages?: readonly string[]): Promise<void>;
+  /** Loads the simulator page again, as the host app starts again, and waits for it to be ready. */
+  reload(): Promise<void>;
   /** Calls a method of the simulator's script API (`window.hostSimulator`). */
   call<K extends ApiMethod>(method: K, ...args: Parameters<Api[K]>): Promise<Awaited<ReturnType<Api[K]>>>;
   /** The arguments of the module's calls of a host method, in order. */
@@ -121,4 +128,20 @@ export interface Simulator {
   wheelAt(point: Point, delta: { readonly deltaX: number; readonly deltaY: number }): Promise<void>;
   /** Taps `button`, which opens the module's file chooser, and picks `files` there. */
   chooseFiles(button: Locator, files: readonly ChosenFile[]): Promise<void>;
+}
+
+/** Playwright's options of a test's page that the engines follow (a WebKit window is always the same size, in MiniBrowser's locale). */
+export interface PageOptions {
+  readonly baseURL: string;
+  readonly viewport: { width: number; height: number } | null;
+  readonly locale: string | undefined;
+}
+
+/** What an engine starts once for a test worker, and gives each test a simulator of its own (closed after the test). */
+export interface EngineWorker {
+  open(options: PageOptions): Promise<{
+    sim: Simulator;
+    close(testInfo: TestInfo): Promise<void>;
+  }>;
+  stop(): void | Promise<void>;
 }

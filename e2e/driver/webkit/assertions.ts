@@ -31,5 +31,6 @@ export function pollingAssertions(locator: Locator, message: string, isNot = fal
         : poll(async () => (await locator.allTextContents()).map(evenedOut)).toEqual(expected.map(evenedOut)),
     toContainText: (expected) => poll(text).toContain(evenedOut(expected)),
     toHaveCSS: (name, value) => poll(() => locator.evaluate(computedStyle, name)).toBe(value),
+    toBeChecked: () => poll(() => locator.evaluate((input: HTMLInputElement) => input.checked)).toBe(true),
   };
 }

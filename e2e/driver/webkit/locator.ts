@@ -188,8 +188,9 @@ export class Locator extends FrameLocator implements FlowLocator {
   }
 
   /** The elements of this locator that are shown. */
-  filter({ visible }: { visible: true }): Locator {
-    return this.next({ kind: 'shown', visible });
+  /** The elements of this locator that are shown, or that hold the text. */
+  filter(options: { readonly visible: true } | { readonly hasText: string }): Locator {
+    return this.next('visible' in options ? { kind: 'shown', visible: true } : { kind: 'hasText', text: options.hasText });
   }
 
   first(): Locator {
@@ -265,6 +266,14 @@ export class Locator extends FrameLocator implements FlowLocator {
     return { x: box.x + (position?.x ?? box.width / 2), y: box.y + (position?.y ?? box.height / 2) };
   }
 
+  /** The element's box once it is scrolled into view, shown and still. */
+  private async stillBox(): Promise<Box> {
+    return until(`${this.describe()} to be still`, async () => {
+      const probe = await this.query<Probe>({ kind: 'probe' });
+      return probe.visible && probe.stable ? probe.box : undefined;
+    });
+  }
+
   /** Where the element is now, without scrolling it into view (as Playwright's). */
   async boundingBox(): Promise<Box> {
     await this.waitFor();
@@ -275,33 +284,51 @@ export class Locator extends FrameLocator implements FlowLocator {
 
   /**
    * Hands a file input these files (paths on this machine, where the driver runs), as choosing them
-   * in its chooser would. WebDriver reaches only elements of the document it is in: the session goes
-   * into each frame on the way, and back to the top page after.
+   * in its chooser would.
    */
   async setInputFiles(paths: readonly string[]): Promise<void> {
+    await this.withElement((element) => this.session.sendKeys(element, paths.join('\n')));
+  }
+
+  /** Types the text into the field in place of what it held, as a person would. */
+  async fill(text: string): Promise<void> {
+    await this.click();
+    await this.withElement(async (element) => {
+      await this.session.clear(element);
+      await this.session.sendKeys(element, text);
+    });
+  }
+
+  /**
+   * Runs `work` on the element as WebDriver names it. WebDriver reaches only elements of the
+   * document it is in: the session goes into each frame on the way, and back to the top page after.
+   */
+  private async withElement(work: (element: ElementReference) => Promise<void>): Promise<void> {
     await this.waitFor({ state: 'attached' });
     const elementHere = async (steps: readonly LocatorStep[]) => {
       const answer = await runPageQuery(this.session, steps, { kind: 'evaluate', source: '(element) => element', argument: null });
       if ('error' in answer) throw new Error(`${this.describe()}: ${answer.error}`);
       return answer.value as ElementReference;
     };
-    try {
-      if (this.frameSteps) await this.session.switchToFrame(await elementHere(this.frameSteps));
-      let rest = this.steps;
-      for (let at = rest.findIndex(isFrameStep); at >= 0; at = rest.findIndex(isFrameStep)) {
-        const { selector } = rest[at] as Extract<LocatorStep, { kind: 'frame' }>;
-        await this.session.switchToFrame(await elementHere([...rest.slice(0, at), { kind: 'css', selector }]));
-        rest = rest.slice(at + 1);
+    await this.session.alone(async () => {
+      try {
+        if (this.frameSteps) await this.session.switchToFrame(await elementHere(this.frameSteps));
+        let rest = this.steps;
+        for (let at = rest.findIndex(isFrameStep); at >= 0; at = rest.findIndex(isFrameStep)) {
+          const { selector } = rest[at] as Extract<LocatorStep, { kind: 'frame' }>;
+          await this.session.switchToFrame(await elementHere([...rest.slice(0, at), { kind: 'css', selector }]));
+          rest = rest.slice(at + 1);
+        }
+        await work(await elementHere(rest));
+      } finally {
+        await this.session.switchToTopFrame();
       }
-      await this.session.sendKeys(await elementHere(rest), paths.join('\n'));
-    } finally {
-      await this.session.switchToTopFrame();
-    }
+    });
   }
 
-  /** A PNG of the element's box as the viewport shows it. */
+  /** A PNG of the element's box as the viewport shows it, once it is still. */
   async screenshot(): Promise<Buffer> {
-    const box = await this.boundingBox();
+    const box = await this.stillBox();
     const region = { left: Math.round(box.x), top: Math.round(box.y), width: Math.round(box.width), height: Math.round(box.height) };
     return sharp(await this.session.screenshot())
       .extract(region)

@@ -10,6 +10,7 @@ export type LocatorStep =
   | { readonly kind: 'text'; readonly text: string; readonly exact?: boolean }
   | { readonly kind: 'nth'; readonly index: number }
   | { readonly kind: 'shown'; readonly visible: true }
+  | { readonly kind: 'hasText'; readonly text: string }
   | { readonly kind: 'frame'; readonly selector: string };
 
 export type PageRequest =
@@ -53,6 +54,9 @@ export async function pageQuery(steps: readonly LocatorStep[], request: PageRequ
     link: 'a[href], [role=link]',
     complementary: 'aside, [role=complementary]',
     dialog: 'dialog, [role=dialog]',
+    checkbox: 'input[type=checkbox], [role=checkbox]',
+    textbox: 'input:not([type]), input[type=text], input[type=search], textarea, [role=textbox]',
+    row: 'tr, [role=row]',
   };
   const hiddenFromReaders = (element: Element) =>
     element.closest('[aria-hidden=true]') !== null || !element.checkVisibility({ visibilityProperty: true });
@@ -60,7 +64,9 @@ export async function pageQuery(steps: readonly LocatorStep[], request: PageRequ
     if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
     if (node.nodeType !== Node.ELEMENT_NODE || hiddenFromReaders(node as Element)) return '';
     if ((node as Element).localName === 'img') return (node as Element).getAttribute('alt') ?? '';
-    return [...node.childNodes].map(nameFromContent).join('');
+    const text = [...node.childNodes].map(nameFromContent).join('');
+    // The text of a box of its own (a cell, a paragraph) stands apart from its neighbours'.
+    return getComputedStyle(node as Element).display.startsWith('inline') ? text : ` ${text} `;
   };
   const accessibleName = (element: Element): string => {
     const labelledBy = element.getAttribute('aria-labelledby');
@@ -71,6 +77,9 @@ export async function pageQuery(steps: readonly LocatorStep[], request: PageRequ
         .join(' ');
     const label = element.getAttribute('aria-label') ?? (element.localName === 'img' ? element.getAttribute('alt') : null);
     if (label) return label;
+    // A control named by its labels (their text, not the control's own value).
+    const labels = (element as HTMLInputElement).labels;
+    if (labels && labels.length > 0) return [...labels].map((each) => [...each.childNodes].map(nameFromContent).join('')).join(' ');
     if (element.localName === 'input') return (element as HTMLInputElement).value;
     return [...element.childNodes].map(nameFromContent).join('');
   };
@@ -128,6 +137,8 @@ export async function pageQuery(steps: readonly LocatorStep[], request: PageRequ
       }
       case 'shown':
         return scopes.filter((scope) => shown(scope as Element));
+      case 'hasText':
+        return scopes.filter((scope) => matches(textOf(scope as Element), next.text, false));
       case 'frame':
         return scopes
           .flatMap((scope) => within(scope, next.selector))

@@ -19,6 +19,10 @@ export function driverPort(serverPort: number, worker: number): number {
   return port;
 }
 
+/** What GTK says of a locale the C library lacks, which the browsers are started with on purpose. */
+const missingLocaleWarning =
+  /\(\S+\): Gtk-WARNING \*\*: [\d:.]+: Locale not supported by C library\.\s+Using the fallback 'C' locale\.\s*/g;
+
 /** Processes started in groups of their own, so that stopping one also stops the browsers it started. */
 export class Processes {
   private readonly started: ChildProcess[] = [];
@@ -33,14 +37,18 @@ export class Processes {
     // Xvfb reports each display it finds taken while it looks for a free one: its errors are left out.
     const errors = command === 'Xvfb' ? 'ignore' : 'pipe';
     const child = spawn(command, args, { env: { ...process.env, ...env }, detached: true, stdio: ['ignore', 'ignore', errors, 'pipe'] });
-    child.stderr?.on('data', (chunk: Buffer) => process.stderr.write(`${command}: ${chunk.toString()}`));
+    child.stderr?.on('data', (chunk: Buffer) => {
+      const text = chunk.toString().replace(missingLocaleWarning, '');
+      if (text.trim() !== '') process.stderr.write(`${command}: ${text}`);
+    });
     this.started.push(child);
     return child;
   }
 
   /** Xvfb picks a free display and writes its number on the descriptor it is given. */
   async startDisplay(): Promise<string> {
-    const xvfb = this.start('Xvfb', ['-displayfd', '3', '-screen', '0', '1600x1200x24', '-nolisten', 'tcp']);
+    // Without -noreset the server starts over each time its last client (a test's browser) goes, and the next browser may find no display.
+    const xvfb = this.start('Xvfb', ['-displayfd', '3', '-screen', '0', '1600x1200x24', '-nolisten', 'tcp', '-noreset']);
     const lines = createInterface({ input: xvfb.stdio[3] as NodeJS.ReadableStream });
     const [line] = await Promise.race([
       new Promise<string[]>((resolve) => lines.once('line', (first: string) => resolve([first]))),
@@ -51,7 +59,9 @@ export class Processes {
 
   /** A WebKitWebDriver on the display, once it answers. */
   async startDriver(display: string, port: number): Promise<string> {
-    this.start('WebKitWebDriver', [`--port=${port}`], { DISPLAY: display });
+    // The browsers' languages are those of the Chromium runs: MiniBrowser takes them from the locale
+    // named, which it uses for its languages even where the C library has no such locale.
+    this.start('WebKitWebDriver', [`--port=${port}`], { DISPLAY: display, LANG: 'en_US.UTF-8' });
     const url = `http://127.0.0.1:${port}`;
     const answers = () =>
       fetch(`${url}/status`).then(

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { HostSimulatorApi } from '../../../simulator/scriptApi';
 import { developmentContentOrigin } from '../../../src/settings';
-import type { ApiMethod, ChosenFile, Point, Simulator } from '../simulator';
+import type { ApiMethod, ChosenFile, PageOptions, Point, Simulator } from '../simulator';
 import { type FrameLocator, Locator, until } from './locator';
 import { miniBrowserCapabilities } from './miniBrowser';
 import { Processes, driverPort } from './processes';
@@ -43,14 +43,21 @@ class WebKitSimulator implements Simulator {
     return answer.value;
   }
 
-  /** MiniBrowser's own languages are "C", so they are always set. */
   async open(languages: readonly string[] = ['en-US']): Promise<void> {
+    await this.load();
+    await this.call('setDeviceLanguages', languages);
+  }
+
+  reload(): Promise<void> {
+    return this.load();
+  }
+
+  private async load(): Promise<void> {
     await this.session.navigate(`${this.origin}/`);
     // The navigation may answer before the page's module script has defined the script API.
     const defined = 'arguments[0](typeof window.hostSimulator === "object" || undefined)';
     await until('the simulator page', () => this.session.executeAsync<true | null>(defined, []).then((value) => value ?? undefined));
     await this.call('ready');
-    await this.call('setDeviceLanguages', languages);
   }
 
   get webView(): FrameLocator {
@@ -122,7 +129,7 @@ export class WebKitEngine {
     }
   }
 
-  async open({ baseURL }: { baseURL: string }) {
+  async open({ baseURL }: PageOptions) {
     const session = await WebDriverSession.create(this.driverUrl, miniBrowserCapabilities());
     try {
       await session.setWindowRect({ width: 1280, height: 1000 });
