@@ -90,6 +90,6 @@ test.describe('shared look', () => {
     await sim.open(['en-US']);
     await sim.module.getByRole('button', { name: 'Previous results' }).click();
     await expect.poll(() => sim.callNames('trackTapButton')).toEqual(['骨格診断_前回の診断結果']);
-    expect(await sim.callNames('trackScreen')).toEqual(['骨格診断とは画面', '骨格診断履歴画面']);
+    await expect.poll(() => sim.callNames('trackScreen')).toEqual(['骨格診断とは画面', '骨格診断履歴画面']);
   });
 });
