@@ -26,6 +26,8 @@ const missingLocaleWarning =
 /** Processes started in groups of their own, so that stopping one also stops the browsers it started. */
 export class Processes {
   private readonly started: ChildProcess[] = [];
+  /** How often a browser said its web process crashed. */
+  browserCrashes = 0;
   private readonly stopAtExit = () => this.stop();
 
   constructor() {
@@ -39,6 +41,7 @@ export class Processes {
     const child = spawn(command, args, { env: { ...process.env, ...env }, detached: true, stdio: ['ignore', 'ignore', errors, 'pipe'] });
     child.stderr?.on('data', (chunk: Buffer) => {
       const text = chunk.toString().replace(missingLocaleWarning, '');
+      this.browserCrashes += text.match(/WebProcess CRASHED/g)?.length ?? 0;
       if (text.trim() !== '') process.stderr.write(`${command}: ${text}`);
     });
     this.started.push(child);

@@ -54,9 +54,10 @@ class WebKitSimulator implements Simulator {
 
   private async load(): Promise<void> {
     await this.session.navigate(`${this.origin}/`);
-    // The navigation may answer before the page's module script has defined the script API.
-    const defined = 'arguments[0](typeof window.hostSimulator === "object" || undefined)';
-    await until('the simulator page', () => this.session.executeAsync<true | null>(defined, []).then((value) => value ?? undefined));
+    // The navigation may answer before the page's module script has defined the script API, and on a
+    // loaded machine before the browser's window is shown (a window not shown yet takes no input).
+    const ready = 'arguments[0]((typeof window.hostSimulator === "object" && document.visibilityState === "visible") || undefined)';
+    await until('the simulator page, shown', () => this.session.executeAsync<true | null>(ready, []).then((value) => value ?? undefined));
     await this.call('ready');
   }
 
@@ -138,11 +139,16 @@ export class WebKitEngine {
       throw error;
     }
     const sim = new WebKitSimulator(session, baseURL);
+    const crashesBefore = this.processes.browserCrashes;
     return {
       sim,
       /** Ends the session; the screen as it was at a failure is kept with the test's results. */
       close: async (testInfo: TestInfo) => {
         try {
+          // A crash of WebKit's own is told apart from a fault of the flow's.
+          if (this.processes.browserCrashes > crashesBefore) {
+            testInfo.annotations.push({ type: 'browser crash', description: "MiniBrowser's web process crashed during the test" });
+          }
           if (testInfo.status !== testInfo.expectedStatus) {
             const path = testInfo.outputPath('screen-at-the-failure.png');
             writeFileSync(path, await session.screenshot());
