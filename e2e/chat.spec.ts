@@ -314,8 +314,6 @@ test.describe('chat screen', () => {
   }
 
   test('a jump within the page to "#/back" closes the module’s window', async ({ sim }) => {
-    // A fault left for its own fix: in WebKit the page asks the host about the jump, and no answer comes back.
-    test.fail(sim.engine === 'webkit', 'the simulator leaves the question of a jump within the page unanswered in WebKit');
     const { page } = await openLoadedChat(sim);
     const address = await page.locator('body').evaluate(() => location.href);
     await page.locator('body').evaluate(() => void (location.hash = '/back'));
