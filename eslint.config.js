@@ -89,7 +89,7 @@ const layerZones = [
 ];
 
 /** The code beside the module: it reaches the module only through the contract and the settings. */
-const besideTheModule = ['simulator', 'content-server', 'e2e', 'e2e-webkit', 'scripts', 'hosts'];
+const besideTheModule = ['simulator', 'content-server', 'e2e', 'scripts', 'hosts'];
 
 const throughTheContract =
   'The simulator, the servers, the hosts and the tests speak to the module through its contract: import src/contract (or src/settings), nothing else of src/.';

@@ -1,9 +1,14 @@
 import { defineConfig } from '@playwright/test';
+import type { Engine } from './e2e/driver/simulator';
 import { chromiumLaunchOptions } from './scripts/chromium';
 
 const port = Number(process.env.E2E_PORT ?? 4179);
 
-export default defineConfig({
+/**
+ * The flows in e2e/ run in each engine's project: Chromium through Playwright, WebKitGTK
+ * (MiniBrowser) through WebKitWebDriver. Those tagged Chromium-only need Playwright's own tools.
+ */
+export default defineConfig<{ engine: Engine }>({
   testDir: 'e2e',
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
@@ -18,6 +23,16 @@ export default defineConfig({
     launchOptions: chromiumLaunchOptions(),
     trace: 'off',
   },
+  projects: [
+    { name: 'chromium', use: { engine: 'chromium' } },
+    {
+      name: 'webkit',
+      use: { engine: 'webkit' },
+      grepInvert: /@chromium-only/,
+      // Each worker drives one MiniBrowser through its own WebKitWebDriver, on a display of its own.
+      workers: Number(process.env.WEBKIT_WORKERS ?? 4),
+    },
+  ],
   webServer: {
     command: 'tsx scripts/serve.ts',
     // The web view tests' probe page is served for the test run only.

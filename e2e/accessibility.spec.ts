@@ -1,4 +1,6 @@
 /**
+ * Chromium only: axe runs through Playwright.
+ *
  * Accessibility of every screen, in English and in Japanese: axe on each route, the size of every
  * control, the module document's language and title, and text at 200% zoom.
  *
@@ -18,6 +20,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Frame, Page } from '@playwright/test';
 import type { RouteName } from '../src/contract';
 import { type Simulator, expect, test } from './fixtures';
+import { chromiumOnly } from './flow';
 import { topScreen } from './moduleScreens';
 
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -227,7 +230,7 @@ function textLayoutProblems(): string[] {
 }
 
 for (const locale of Object.keys(languages) as Locale[]) {
-  test.describe(`accessibility in ${locale}`, () => {
+  test.describe(`accessibility in ${locale}`, chromiumOnly, () => {
     for (const route of Object.keys(reach) as RouteName[]) {
       test(`axe finds nothing serious on ${route}, and every control is at least 24 by 24`, async ({ sim, page }) => {
         await sim.open([locale]);
@@ -276,7 +279,7 @@ for (const [locale, lang] of [
   ['ko-KR', 'ko'],
   ['zh-TW', 'zh-Hant'],
 ] as const) {
-  test(`the module document in ${locale} has the language ${lang}, a title and a zoomable viewport`, async ({ page }) => {
+  test(`the module document in ${locale} has the language ${lang}, a title and a zoomable viewport`, chromiumOnly, async ({ page }) => {
     await page.goto(`/module/?languages=${locale}`);
     await expect(page.locator('section[data-route="/body_diagnosis"]')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', lang);

@@ -1,9 +1,9 @@
 /** The chat screen in the host simulator, against the content server's chat page. */
 import { randomBytes } from 'node:crypto';
-import type { FrameLocator } from '@playwright/test';
 import sharp from 'sharp';
-import type { Simulator } from './fixtures';
-import { expect, test } from './fixtures';
+import { chromiumOf } from './driver/chromium';
+import type { FrameLocator } from './driver/simulator';
+import { type Simulator, chromiumOnly, expect, test } from './flow';
 
 const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
@@ -22,9 +22,15 @@ async function openLoadedChat(sim: Simulator, preferences: Record<string, string
   const chat = await openChat(sim, preferences);
   await expect(chat.page.locator('#chat-auth')).toHaveText('authorised');
   await expect(chat.overlay).toBeHidden();
+  // The host shows the view again once the module says so, a moment after the overlay went.
+  await expect(chat.page.locator('body')).toBeVisible();
   return chat;
 }
 
+/** The page of the one web view, whether shown or not. */
+const hiddenPage = (sim: Simulator) => sim.webViewFrames.contentFrame();
+const marker = (page: FrameLocator) => page.locator('body').evaluate(() => (window as unknown as { marker?: number }).marker ?? null);
+const setMarker = (page: FrameLocator) => page.locator('body').evaluate(() => void ((window as unknown as { marker: number }).marker = 1));
 const logLines = async (sim: Simulator, start: string) => (await sim.call('log')).filter((line) => line.startsWith(start));
 
 /** Posts the page's share commands on its "App" channel, one right after the other. */
@@ -32,7 +38,7 @@ async function postShares(page: FrameLocator, shares: readonly { text: string; p
   const messages = shares.map(({ text, png }) =>
     JSON.stringify({ command: 'share', text, base64_image: `data:image/png;base64,${png.toString('base64')}` }),
   );
-  await page.locator('body').evaluate((_, all) => {
+  await page.locator('body').evaluate((_: Element, all: string[]) => {
     for (const message of all) (window as unknown as { App: { postMessage(text: string): void } }).App.postMessage(message);
   }, messages);
 }
@@ -62,7 +68,9 @@ test.describe('chat screen', () => {
       await expect(page.locator('#chat-auth')).toHaveText('authorised');
       await expect(overlay).toBeHidden();
       await expect(screen.locator('> .safe-area')).toHaveCSS('background-color', colour);
-      expect(await logLines(sim, 'Page finished loading: ')).toContain(`Page finished loading: ${sim.content(`/chat?mode=${mode}`)}`);
+      await expect
+        .poll(() => logLines(sim, 'Page finished loading: '))
+        .toContain(`Page finished loading: ${sim.content(`/chat?mode=${mode}`)}`);
     });
   }
 
@@ -85,9 +93,10 @@ test.describe('chat screen', () => {
     });
   }
 
-  test('the first load’s page logs the stored language', async ({ sim }) => {
+  // The page's console is read through Playwright.
+  test('the first load’s page logs the stored language', chromiumOnly, async ({ sim }) => {
     const languageLines: string[] = [];
-    sim.page.on('console', (message) => {
+    chromiumOf(sim).page.on('console', (message) => {
       if (message.text().startsWith('lang: ')) languageLines.push(message.text());
     });
     await openLoadedChat(sim, { SavedLanguage: 'en' });
@@ -99,7 +108,7 @@ test.describe('chat screen', () => {
     test(`a chat opened ${delayMs} ms after another shows its page authorised, with the App channel`, async ({ sim }) => {
       await sim.open();
       // In the simulator page itself, so that the second route follows the first by the delay, not by a test round trip.
-      await sim.page.evaluate(async (delay) => {
+      await sim.page.locator('body').evaluate(async (_body: Element, delay: number) => {
         const api = (window as unknown as { hostSimulator: { setRoute(name: string): Promise<unknown> } }).hostSimulator;
         const first = api.setRoute('/chat');
         await new Promise((resolve) => setTimeout(resolve, delay));
@@ -107,7 +116,7 @@ test.describe('chat screen', () => {
       }, delayMs);
       const screen = sim.module.locator('section[data-route="/chat"]');
       await expect(screen).toHaveCount(1);
-      await expect(sim.page.locator('.host-web-views iframe')).toHaveCount(1);
+      await expect(sim.webViewFrames).toHaveCount(1);
       await expect(sim.webView.locator('#chat-auth')).toHaveText('authorised');
       await expect(screen.getByRole('progressbar')).toBeHidden();
       expect(await sim.webView.locator('body').evaluate(() => typeof (window as unknown as { App?: unknown }).App)).toBe('object');
@@ -180,7 +189,7 @@ test.describe('chat screen', () => {
       await expect.poll(() => sim.call('moduleOpen')).toBe(false);
       expect(await logLines(sim, 'blocking navigation to ')).toEqual([`blocking navigation to ${target}`]);
       // The page stays as it was, in a view no longer shown.
-      await expect(sim.page.locator('.host-web-views iframe').contentFrame().locator('#chat-auth')).toBeAttached();
+      await expect(hiddenPage(sim).locator('#chat-auth')).toBeAttached();
     });
   }
 
@@ -188,29 +197,49 @@ test.describe('chat screen', () => {
     const { page } = await openLoadedChat(sim);
     const chat = await page.locator('body').evaluate(() => location.href);
     const help = sim.content('/chat/help');
+    // The page is read while it navigates: a read that meets the old document going away is tried again.
+    const shown = () =>
+      page
+        .locator('body')
+        .evaluate(() => [location.href, document.querySelector('.auth-badge')?.textContent ?? 'none'])
+        .catch(() => null);
     await page.locator('#help-link').click();
     await expect(page.locator('#help-back-link')).toBeVisible();
-    await expect(page.locator('.auth-badge')).toHaveText('authorised');
-    expect(await page.locator('body').evaluate(() => location.href)).toBe(help);
+    await expect.poll(shown).toEqual([help, 'authorised']);
     expect(await logLines(sim, 'allowing navigation to ')).toEqual([`allowing navigation to ${help}`]);
     expect(await sim.call('moduleOpen')).toBe(true);
 
-    await page.locator('body').evaluate(() => location.reload());
+    await setMarker(page);
+    await page.locator('body').evaluate(() => void location.reload());
+    await expect.poll(() => marker(page).catch(() => 'reloading')).toBeNull();
     await expect(page.locator('#help-back-link')).toBeVisible();
-    await expect(page.locator('.auth-badge')).toHaveText('authorised');
-    await page.locator('body').evaluate(() => history.back());
-    await expect(page.locator('#chat-auth')).toHaveText('authorised');
-    expect(await page.locator('body').evaluate(() => location.href)).toBe(chat);
+    await expect.poll(shown).toEqual([help, 'authorised']);
+    // WebKit keeps one history entry for a frame whose address its embedding page sets: the move back is Chromium's.
+    if (sim.engine === 'chromium') {
+      await page.locator('body').evaluate(() => history.back());
+      await expect(page.locator('#chat-auth')).toHaveText('authorised');
+      await expect.poll(shown).toEqual([chat, 'authorised']);
+    }
   });
 
   test('the overlay takes taps meant for the page', async ({ sim }) => {
     const { overlay } = await openChat(sim);
-    // The host does not show the page while something of the module's lies over it.
-    const hiddenPage = sim.page.locator('.host-web-views iframe').contentFrame();
-    await expect(hiddenPage.locator('#share-button')).toBeAttached();
-    const box = (await hiddenPage.locator('#share-button').boundingBox())!;
+    // The host does not show the page while something of the module's lies over it (and WebKit draws no frames
+    // in a hidden frame, which the locators' boxes wait for): the point is read from the elements themselves.
+    await expect(hiddenPage(sim).locator('#share-button')).toBeAttached();
+    const frame = await sim.webViewFrames.evaluate((element: HTMLIFrameElement) => {
+      const box = element.getBoundingClientRect();
+      return { x: box.x + element.clientLeft, y: box.y + element.clientTop };
+    });
+    const button = await hiddenPage(sim)
+      .locator('#share-button')
+      .evaluate((element: Element) => {
+        const box = element.getBoundingClientRect();
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      });
     await expect(overlay).toBeVisible();
-    await sim.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    // A tap at the point, whatever is on top there.
+    await sim.clickAt({ x: frame.x + button.x, y: frame.y + button.y });
     await expect(overlay).toBeHidden();
     expect(await sim.call('shares')).toEqual([]);
   });
@@ -219,12 +248,12 @@ test.describe('chat screen', () => {
     sim,
   }) => {
     const { page, overlay } = await openLoadedChat(sim, { SavedLanguage: 'en' });
-    await page.locator('body').evaluate(() => void ((window as unknown as { marker: number }).marker = 1));
+    await setMarker(page);
     await sim.call('setPreferences', { SavedLanguage: 'kr' });
     await sim.call('setAppState', 'paused');
     await sim.call('setAppState', 'resumed');
     await expect(page.locator('#chat-language')).toHaveText('kr');
-    expect(await page.locator('body').evaluate(() => (window as unknown as { marker?: number }).marker)).toBe(1);
+    expect(await marker(page)).toBe(1);
     await expect(overlay).toBeHidden();
 
     await sim.call('setPreferences', { BrightnessMode: 'dark' });
@@ -232,14 +261,14 @@ test.describe('chat screen', () => {
     await expect(overlay).toBeVisible();
     await expect(page.locator('#chat-mode')).toHaveText('dark');
     await expect(page.locator('#chat-auth')).toHaveText('authorised');
-    expect(await page.locator('body').evaluate(() => (window as unknown as { marker?: number }).marker)).toBeUndefined();
+    expect(await marker(page)).toBeNull();
     await expect(overlay).toBeHidden();
     expect(await logLines(sim, 'onResume')).toHaveLength(2);
   });
 
   test('a return that the host reports while the page becomes visible counts once: no reload', async ({ sim }) => {
     const { page, overlay } = await openLoadedChat(sim, { SavedLanguage: 'en' });
-    await page.locator('body').evaluate(() => void ((window as unknown as { marker: number }).marker = 1));
+    await setMarker(page);
     await sim.call('setPreferences', { SavedLanguage: 'kr' });
     await sim.call('setAppState', 'paused');
     await sim.call('setAppState', 'resumed');
@@ -250,31 +279,38 @@ test.describe('chat screen', () => {
     await sim.call('invoke', 'route_channel', 'ping', null);
     expect(await logLines(sim, 'onResume')).toEqual(['onResume']);
     await expect(overlay).toBeHidden();
-    expect(await page.locator('body').evaluate(() => (window as unknown as { marker?: number }).marker)).toBe(1);
+    expect(await marker(page)).toBe(1);
   });
 
-  for (const [away, address] of [
-    ['a page of another origin', 'http://other.example/elsewhere'],
-    ['a file that is not a page', '/ads/banner.svg?width=40&height=20'],
+  // The page of another origin is answered by Playwright's request routing.
+  for (const [away, address, routed] of [
+    ['a page of another origin', 'http://other.example/elsewhere', true],
+    ['a file that is not a page', '/ads/banner.svg?width=40&height=20', false],
   ] as const) {
-    test(`after the page went to ${away}, the reload on return is authorised and has the App channel`, async ({ sim }) => {
-      await sim.page
-        .context()
-        .route('http://other.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Elsewhere</h1>' }));
-      const { page, overlay } = await openLoadedChat(sim);
-      const target = new URL(address, sim.content('/')).href;
-      await page.locator('body').evaluate((_body, url) => void (location.href = url), target);
-      await expect.poll(async () => (await logLines(sim, 'Page finished loading: ')).at(-1)).toBe(`Page finished loading: ${target}`);
+    test(
+      `after the page went to ${away}, the reload on return is authorised and has the App channel`,
+      routed ? chromiumOnly : {},
+      async ({ sim }) => {
+        if (routed) {
+          await chromiumOf(sim)
+            .page.context()
+            .route('http://other.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Elsewhere</h1>' }));
+        }
+        const { page, overlay } = await openLoadedChat(sim);
+        const target = new URL(address, sim.content('/')).href;
+        await page.locator('body').evaluate((_body: Element, url: string) => void (location.href = url), target);
+        await expect.poll(async () => (await logLines(sim, 'Page finished loading: ')).at(-1)).toBe(`Page finished loading: ${target}`);
 
-      await sim.call('setAppState', 'paused');
-      await sim.call('setAppState', 'resumed');
-      await sim.call('setAppState', 'paused');
-      await sim.call('setAppState', 'resumed');
-      await expect(page.locator('#chat-auth')).toHaveText('authorised');
-      await expect(overlay).toBeHidden();
-      await page.locator('#share-button').click();
-      await expect.poll(async () => (await sim.call('shares')).length).toBe(1);
-    });
+        await sim.call('setAppState', 'paused');
+        await sim.call('setAppState', 'resumed');
+        await sim.call('setAppState', 'paused');
+        await sim.call('setAppState', 'resumed');
+        await expect(page.locator('#chat-auth')).toHaveText('authorised');
+        await expect(overlay).toBeHidden();
+        await page.locator('#share-button').click();
+        await expect.poll(async () => (await sim.call('shares')).length).toBe(1);
+      },
+    );
   }
 
   test('a jump within the page to "#/back" closes the module’s window', async ({ sim }) => {
@@ -287,7 +323,7 @@ test.describe('chat screen', () => {
 
   test('the module’s window closed hides the chat’s web view, and shown again on the kept page shows it', async ({ sim }) => {
     const { page } = await openLoadedChat(sim);
-    const view = sim.page.locator('.host-web-views iframe');
+    const view = sim.webViewFrames;
     await sim.call('pressBack');
     await expect.poll(() => sim.call('moduleOpen')).toBe(false);
     await expect(view).toBeHidden();

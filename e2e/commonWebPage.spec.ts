@@ -3,8 +3,7 @@
  * item list address of the shown result ("More" under the items), or the empty address of a
  * result that has no list.
  */
-import type { Simulator } from './fixtures';
-import { expect, test } from './fixtures';
+import { type Simulator, expect, test } from './flow';
 
 const webScreen = (sim: Simulator) => sim.module.locator('section[data-route="/web_view"]');
 
@@ -50,9 +49,14 @@ test.describe('generic web screen', () => {
     const { list, address } = await openItemList(sim);
     const outside = (name: string) => `https://shop.example.com/${name}`;
     await list.locator('body').evaluate(
-      (body, urls) => {
+      (body: Element, urls: readonly (readonly [string, string])[]) => {
         for (const [index, [target, url]] of urls.entries()) {
-          const link = Object.assign(document.createElement('a'), { id: `other-window-${index}`, href: url, target, textContent: target });
+          const link = Object.assign(body.ownerDocument.createElement('a'), {
+            id: `other-window-${index}`,
+            href: url,
+            target,
+            textContent: target,
+          });
           body.prepend(link);
         }
       },
@@ -63,8 +67,8 @@ test.describe('generic web screen', () => {
     );
     await list.locator('#other-window-0').click();
     await list.locator('#other-window-1').click();
-    await list.locator('body').evaluate((_body, url) => void window.open(url), outside('opened'));
-    await list.locator('body').evaluate((_body, url) => void window.open(url, 'named', 'noopener'), outside('named'));
+    await list.locator('body').evaluate((_body: Element, url: string) => void window.open(url), outside('opened'));
+    await list.locator('body').evaluate((_body: Element, url: string) => void window.open(url, 'named', 'noopener'), outside('named'));
     await expect.poll(() => sim.call('externalOpens')).toEqual([outside('blank'), outside('top'), outside('opened'), outside('named')]);
     expect(await list.locator('body').evaluate(() => location.href)).toBe(address);
     await expect(webScreen(sim)).toBeVisible();
@@ -98,6 +102,8 @@ test.describe('generic web screen', () => {
     await expect(webScreen(sim).locator('> .safe-area')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     // A round trip: the module answers after every message it sent before, a load among them.
     await sim.call('invoke', 'route_channel', 'ping', null);
+    // The result screen's item view hides once covered.
+    await expect(sim.shownWebViewFrames).toHaveCount(1);
     expect(
       await sim.webViewFrame.evaluate((frame: HTMLIFrameElement) => [frame.getAttribute('src'), frame.contentWindow?.location.href]),
     ).toEqual([null, 'about:blank']);

@@ -1,5 +1,5 @@
 /** A double tap on an answer answers the question shown, once: the next question is not answered unseen. */
-import { expect, test } from './fixtures';
+import { expect, test } from './flow';
 import { openRoute, topScreen } from './moduleScreens';
 
 for (const { topRoute, questionRoute } of [

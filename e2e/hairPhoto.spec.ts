@@ -1,5 +1,6 @@
 import sharp from 'sharp';
-import { type Simulator, expect, test } from './fixtures';
+import { chromiumOf } from './driver/chromium';
+import { type Simulator, chromiumOnly, expect, test } from './flow';
 import { topScreen } from './moduleScreens';
 
 const cameraLogLines = [
@@ -24,9 +25,9 @@ async function pickGalleryPhoto(sim: Simulator, width: number): Promise<void> {
   const picked = await sharp({ create: { width, height: 240, channels: 3, background: '#7fa8c9' } })
     .jpeg()
     .toBuffer();
-  const chooser = sim.page.waitForEvent('filechooser');
-  await sim.module.getByRole('button', { name: 'Choose a photo' }).click();
-  await (await chooser).setFiles({ name: 'holiday.jpg', mimeType: 'image/jpeg', buffer: picked });
+  await sim.chooseFiles(sim.module.getByRole('button', { name: 'Choose a photo' }), [
+    { name: 'holiday.jpg', mimeType: 'image/jpeg', buffer: picked },
+  ]);
 }
 
 const displayWidth = (sim: Simulator) => sim.module.locator('body').evaluate(() => Math.floor(window.innerWidth));
@@ -52,21 +53,22 @@ test.describe('hair photo selection and preview', () => {
       await expect(sim.module.getByRole('button', { name: 'NEXT' })).toBeVisible();
       const buttons = sim.module.locator('.select-photo-sources button');
       await expect(buttons).toHaveText([camera, gallery]);
-      const looks = await buttons.evaluateAll((all) =>
-        all.map((button) => {
-          const icon = button.querySelector('img')!;
-          const label = button.querySelector('span')!;
-          const inside = label.getBoundingClientRect();
-          const outside = button.getBoundingClientRect();
-          return {
-            icon: icon.dataset.asset,
-            drawn: icon.complete && icon.naturalWidth === 48,
-            oneLine: inside.height < 20,
-            fits: inside.left >= outside.left && inside.right <= outside.right,
-          };
-        }),
-      );
-      expect(looks).toEqual([
+      const looks = () =>
+        sim.module.locator('.select-photo-sources').evaluate((sources: Element) =>
+          [...sources.querySelectorAll('button')].map((button) => {
+            const icon = button.querySelector('img')!;
+            const label = button.querySelector('span')!;
+            const inside = label.getBoundingClientRect();
+            const outside = button.getBoundingClientRect();
+            return {
+              icon: icon.dataset.asset,
+              drawn: icon.complete && icon.naturalWidth === 48,
+              oneLine: inside.height < 20,
+              fits: inside.left >= outside.left && inside.right <= outside.right,
+            };
+          }),
+        );
+      await expect.poll(looks).toEqual([
         { icon: 'assets/images/icon_camera_purple.png', drawn: true, oneLine: true, fits: true },
         { icon: 'assets/images/icon_gallery_purple.png', drawn: true, oneLine: true, fits: true },
       ]);
@@ -98,40 +100,38 @@ test.describe('hair photo selection and preview', () => {
     await sim.module.getByRole('button', { name: 'Take a photo' }).click();
     await expect.poll(() => sim.callNames('launchCamera')).toEqual([null]);
     await expect(photo(sim)).toBeVisible();
-    expect(await naturalWidth(sim)).toBe(600);
-    expect((await logFrom(sim, cameraLogLines[0]!)).slice(0, 3)).toEqual(cameraLogLines);
+    await expect.poll(() => naturalWidth(sim)).toBe(600);
+    await expect.poll(async () => (await logFrom(sim, cameraLogLines[0]!)).slice(0, 3)).toEqual(cameraLogLines);
   });
 
-  test("the host panel's camera sends a photo to an open photo screen only", async ({ sim, page }) => {
+  test("the host panel's camera sends a photo to an open photo screen only", async ({ sim }) => {
     await sim.open();
     expect(await sim.call('takePhoto')).toMatchObject({ error: { code: 'unimplemented' } });
     expect(await sim.call('setRoute', '/select_photo')).toEqual({ result: null });
-    await page.getByRole('button', { name: 'Take photo and send to the module' }).click();
+    await sim.page.getByRole('button', { name: 'Take photo and send to the module' }).click();
     await expect(photo(sim)).toBeVisible();
-    await expect(page.getByText('module answered: ok')).toBeVisible();
+    await expect(sim.page.getByText('module answered: ok')).toBeVisible();
   });
 
   test('a gallery pick shows at once and NEXT opens the preview with it', async ({ sim }) => {
     await openSelectPhoto(sim);
     await pickGalleryPhoto(sim, 320);
     await expect(photo(sim)).toBeVisible();
-    expect(await naturalWidth(sim)).toBe(320);
+    await expect.poll(() => naturalWidth(sim)).toBe(320);
 
     await sim.module.getByRole('button', { name: 'NEXT' }).click();
     await expect(sim.module.getByRole('heading', { name: 'Completing the answer' })).toBeVisible();
     await expect(photo(sim)).toBeVisible();
-    expect(await naturalWidth(sim)).toBe(320);
-    const circle = await photo(sim).boundingBox();
-    expect([circle?.width, circle?.height]).toEqual([214, 214]);
+    await expect.poll(() => naturalWidth(sim)).toBe(320);
+    await expect.poll(async () => (({ width, height }) => [width, height])(await photo(sim).boundingBox())).toEqual([214, 214]);
   });
 
   test('with canRequestAd false the banner is an empty box of the display width and width / 6.4 high', async ({ sim }) => {
     await openSelectPhoto(sim, { canRequestAd: false });
     await expect.poll(() => sim.callNames('canRequestAd')).toEqual([null]);
     const width = await displayWidth(sim);
-    const box = await banner(sim).boundingBox();
-    expect(box?.width).toBe(width);
-    expect(box?.height).toBeCloseTo(width / 6.4, 1);
+    await expect.poll(async () => (await banner(sim).boundingBox()).width).toBe(width);
+    await expect.poll(async () => (await banner(sim).boundingBox()).height).toBeCloseTo(width / 6.4, 1);
     await expect(banner(sim).locator('img')).toHaveCount(0);
   });
 
@@ -140,13 +140,16 @@ test.describe('hair photo selection and preview', () => {
     await expect.poll(async () => (await sim.call('log')).includes('Ad loaded.')).toBe(true);
     const picture = sim.module.getByRole('img', { name: 'Advertisement' });
     await expect(picture).toBeVisible();
-    expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
     const width = await displayWidth(sim);
-    const box = await banner(sim).boundingBox();
-    expect([box?.width, box?.height]).toEqual([width, Math.round(width * 0.15)]);
+    await expect
+      .poll(async () => (({ width: shown, height }) => [shown, height])(await banner(sim).boundingBox()))
+      .toEqual([width, Math.round(width * 0.15)]);
   });
 
-  test('the preview waits at 0% and counts once the result button is tapped', async ({ sim, page }) => {
+  // The clock is Playwright's.
+  test('the preview waits at 0% and counts once the result button is tapped', chromiumOnly, async ({ sim }) => {
+    const { page } = chromiumOf(sim);
     await page.clock.install();
     await openSelectPhoto(sim);
     await sim.module.getByRole('button', { name: 'NEXT' }).click();
@@ -187,7 +190,8 @@ async function takeAndPickPhotos(sim: Simulator): Promise<void> {
 }
 
 test.describe('photos without the origin private file system', () => {
-  test("a hair run with the camera and the gallery leaves nothing in the origin's private file system", async ({ sim }) => {
+  // MiniBrowser gives the module's frame no origin file system to look into (the next test's case).
+  test("a hair run with the camera and the gallery leaves nothing in the origin's private file system", chromiumOnly, async ({ sim }) => {
     await sim.open();
     await takeAndPickPhotos(sim);
     await sim.module.getByRole('button', { name: 'NEXT' }).click();
@@ -196,13 +200,16 @@ test.describe('photos without the origin private file system', () => {
     await sim.module.getByRole('button', { name: 'Back' }).click();
     await sim.module.getByRole('button', { name: 'Take a photo' }).click();
     await expect.poll(() => naturalWidth(sim)).toBe(600);
-    expect(await originFileNames(sim)).toEqual([]);
+    await expect.poll(() => originFileNames(sim)).toEqual([]);
   });
 
-  test('with no navigator.storage in the module, the camera photo, the gallery photo and a share all work', async ({ sim, page }) => {
-    await page.addInitScript(() => {
-      if (location.pathname.startsWith('/module/')) Reflect.deleteProperty(Navigator.prototype, 'storage');
-    });
+  test('with no navigator.storage in the module, the camera photo, the gallery photo and a share all work', async ({ sim }) => {
+    // Chromium's is taken away before the module starts; MiniBrowser has none.
+    if (sim.engine === 'chromium') {
+      await chromiumOf(sim).page.addInitScript(() => {
+        if (location.pathname.startsWith('/module/')) Reflect.deleteProperty(Navigator.prototype, 'storage');
+      });
+    }
     await sim.open();
     expect(await sim.module.locator('body').evaluate(() => 'storage' in navigator)).toBe(false);
     await takeAndPickPhotos(sim);

@@ -1,10 +1,13 @@
 /**
+ * Chromium only: the module's code is held back by Playwright's request routing.
+ *
  * The home screen is in the module's page from the start, in the device's language, and the module
  * takes it over when its code arrives: it then works as if the module had drawn it, and a tap or a
  * host call made while the code was still on its way is carried out, not lost.
  */
 import type { Page } from '@playwright/test';
 import { type Simulator, expect, test } from './fixtures';
+import { chromiumOnly } from './flow';
 import { topScreen } from './moduleScreens';
 
 test.use({ locale: 'ko-KR' });
@@ -24,7 +27,7 @@ async function hydrationLines(sim: Simulator): Promise<string[]> {
   return (await sim.call('log')).filter((line) => line.startsWith('hydration:'));
 }
 
-test.describe('the home screen drawn at build time', () => {
+test.describe('the home screen drawn at build time', chromiumOnly, () => {
   test('shows in the device language before the module code, and a tap made then starts a run once the module takes over', async ({
     sim,
     page,

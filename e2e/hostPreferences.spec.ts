@@ -1,22 +1,22 @@
 /** The preference file is the host's: the module keeps nothing in its origin's storage and reads the host's file each time. */
-import { type Simulator, expect, test } from './fixtures';
-import { openRoute, topScreen } from './moduleScreens';
+import { type Simulator, expect, test } from './flow';
+import { answerAtRest, openRoute, topScreen } from './moduleScreens';
 
 const simulatorStorageKey = 'hostSimulator/preferenceFile';
 
 const storedWaveMan = { body_diagnosis_result_type: 'B', body_diagnosis_result_gender: 'male', body_diagnosis_result_random_id: '2' };
 
 function preferencesCard(sim: Simulator) {
-  return sim.page.locator('section', { has: sim.page.getByRole('heading', { name: 'Host preferences' }) });
+  return sim.page.locator('section').filter({ hasText: 'Host preferences' });
 }
 
 test.describe('preferences kept by the host', () => {
-  test('a whole skeletal run leaves its result in the host file and nothing in the module origin’s storage', async ({ sim, page }) => {
+  test('a whole skeletal run leaves its result in the host file and nothing in the module origin’s storage', async ({ sim }) => {
     await openRoute(sim, ['en-US'], '/body_diagnosis');
     await topScreen(sim).getByRole('button', { name: 'Diagnosis start' }).click();
     for (const [index, letter] of [...'BBBBCBABC'].entries()) {
       await expect(topScreen(sim).getByText(`Q. ${index + 1}/9`, { exact: true })).toBeVisible();
-      await topScreen(sim).getByText(letter, { exact: true }).click();
+      await answerAtRest(sim, topScreen(sim).getByText(letter, { exact: true }));
     }
     await topScreen(sim).getByRole('button', { name: 'Result' }).click();
     await expect(topScreen(sim)).toHaveAttribute('data-route', '/question_result');
@@ -27,15 +27,14 @@ test.describe('preferences kept by the host', () => {
     expect(await sim.module.locator('body').evaluate(() => Object.keys(localStorage))).toEqual([simulatorStorageKey]);
 
     // The host's file outlives a reload of the simulator, as a native host's file outlives the app.
-    await page.reload();
-    await sim.call('ready');
+    await sim.reload();
     expect(await sim.call('preferences')).toMatchObject(stored);
   });
 
   test('a value changed in the host’s editor is what the next read sees', async ({ sim }) => {
     await sim.open(['en-US']);
     await sim.call('setPreferences', storedWaveMan);
-    const savedLanguage = preferencesCard(sim).locator('form', { hasText: 'SavedLanguage' });
+    const savedLanguage = preferencesCard(sim).locator('form').filter({ hasText: 'SavedLanguage' });
     const result = sim.module.locator('section[data-route="/question_result"]');
 
     for (const [language, showsItems] of [
@@ -69,7 +68,8 @@ test.describe('preferences kept by the host', () => {
     await expect(sim.module.getByRole('alertdialog')).toHaveCount(0);
     expect(await sim.call('log')).not.toContain('getBodyDiagnosisResult');
 
-    await preferencesCard(sim).getByRole('checkbox').uncheck();
+    await preferencesCard(sim).getByRole('checkbox').click();
+    await expect(preferencesCard(sim).getByRole('checkbox')).not.toBeChecked();
     await topScreen(sim).getByRole('button', { name: 'Previous results' }).click();
     await expect(topScreen(sim)).toHaveAttribute('data-route', '/question_result');
   });

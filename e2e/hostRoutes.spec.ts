@@ -1,5 +1,5 @@
 /** Routes a host sends by name: those whose screen needs an argument are refused, every other one draws. */
-import { expect, test } from './fixtures';
+import { expect, test } from './flow';
 import { topScreen } from './moduleScreens';
 
 const needingArgument = ['/common_question', '/question_finish', '/common_question_finish', '/question_result', '/common_question_result'];

@@ -1,7 +1,12 @@
-/** The host simulator's own panels, as a person testing a host app uses them in a 1280-wide window. */
+/**
+ * Chromium only: the panels are read with Playwright's accessibility assertions and Chromium's debugger.
+ *
+ * The host simulator's own panels, as a person testing a host app uses them in a 1280-wide window.
+ */
 import type { Page } from '@playwright/test';
 import { bridgeProtocol, platformChannelName, routeNames, routeNeedsArgument } from '../src/contract';
 import { expect, test } from './fixtures';
+import { chromiumOnly } from './flow';
 import { openRoute, topScreen } from './moduleScreens';
 
 /** How many "load" listeners the module's frame element holds, as the browser's debugger lists them. */
@@ -16,7 +21,7 @@ async function frameLoadListeners(page: Page): Promise<number> {
   }
 }
 
-test.describe('host simulator panels', () => {
+test.describe('host simulator panels', chromiumOnly, () => {
   test('the preference editors keep their Set buttons inside their card', async ({ sim, page }) => {
     await sim.open();
     const card = page.locator('section', { has: page.getByRole('heading', { name: 'Host preferences' }) });

@@ -1,4 +1,6 @@
 /**
+ * Chromium only: scripts run in every frame of the page through Playwright.
+ *
  * Hostile input in the browser: values the host stored that look like script, bridge messages from
  * windows and origins other than the host's, and "App" messages from outside the chat page's frame.
  */
@@ -7,6 +9,7 @@ import type { AddressInfo } from 'node:net';
 import type { Frame, Page } from '@playwright/test';
 import { bridgeProtocol } from '../src/contract';
 import { type Simulator, expect, test } from './fixtures';
+import { chromiumOnly } from './flow';
 
 const hostileTexts = [
   "'); window.pwned = 1; ('",
@@ -55,7 +58,7 @@ async function watchHostForReplies(page: Page, ids: readonly string[]): Promise<
   return () => page.evaluate(() => (window as unknown as { repliesSeen: unknown[] }).repliesSeen);
 }
 
-test.describe('hostile input', () => {
+test.describe('hostile input', chromiumOnly, () => {
   test("the chat page's local storage holds whatever the host stored, exactly, and nothing runs", async ({ sim, page }) => {
     const chat = await openLoadedChat(sim, { SavedLanguage: hostileTexts[0]!, LatestSelectedGender: hostileTexts[0]! });
     for (const text of hostileTexts) {

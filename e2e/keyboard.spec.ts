@@ -1,10 +1,13 @@
 /**
+ * Chromium only: keys are pressed with Playwright's keyboard, and focus and descriptions read with its assertions.
+ *
  * The module with the keyboard only: Tab and Shift+Tab move, Enter and Space press, Escape is the
  * device's back. The host gives the module's window focus (here: the simulator focuses the frame);
  * from there on nothing is clicked.
  */
 import type { Locator, Page } from '@playwright/test';
 import { type Simulator, expect, test } from './fixtures';
+import { chromiumOnly } from './flow';
 import { topScreen } from './moduleScreens';
 
 const purple = 'rgb(132, 75, 191)';
@@ -34,7 +37,7 @@ async function tabTo(page: Page, target: Locator, { backwards = false, limit = 4
   throw new Error(`focus did not reach ${String(target)}`);
 }
 
-test.describe('keyboard only', () => {
+test.describe('keyboard only', chromiumOnly, () => {
   test('a whole skeletal run from the top screen to the result and back to the top', async ({ sim, page }) => {
     await sim.open(['en-US']);
     await focusModule(sim);

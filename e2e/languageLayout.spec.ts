@@ -1,5 +1,10 @@
-/** Text laid out by each language's rules: its own face, and lines broken where that language breaks them. */
+/**
+ * Chromium only: the faces drawn are read through Chromium's DevTools protocol.
+ *
+ * Text laid out by each language's rules: its own face, and lines broken where that language breaks them.
+ */
 import { type Simulator, expect, test } from './fixtures';
+import { chromiumOnly } from './flow';
 import { openRoute, topScreen } from './moduleScreens';
 
 /** The part of a DevTools protocol DOM node read here. */
@@ -60,7 +65,7 @@ function splitAcrossLines(sim: Simulator, selector: string, pieces: readonly str
   );
 }
 
-test.describe('text in each language', () => {
+test.describe('text in each language', chromiumOnly, () => {
   for (const { locale, face } of [
     { locale: 'ja-JP', face: 'Noto Sans CJK JP' },
     { locale: 'ko-KR', face: 'Noto Sans CJK KR' },

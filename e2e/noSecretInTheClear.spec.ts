@@ -5,8 +5,8 @@
  */
 import { basicAuthorization } from '../src/contract';
 import { settings } from '../src/settings';
-import { expect, test } from './fixtures';
-import { openRoute, topScreen } from './moduleScreens';
+import { expect, test } from './flow';
+import { answerAtRest, openRoute, topScreen } from './moduleScreens';
 
 const { user, password } = settings.webContentCredentials;
 const secrets = [
@@ -22,12 +22,14 @@ test('the web content credentials stay out of every log line, host call and pane
   await topScreen(sim).getByRole('button', { name: '診断スタート' }).click();
   for (let no = 1; no <= 9; no++) {
     await expect(topScreen(sim).getByText(`Q. ${no}/9`, { exact: true })).toBeVisible();
-    await topScreen(sim).getByText('B', { exact: true }).click();
+    await answerAtRest(sim, topScreen(sim).getByText('B', { exact: true }));
   }
   await topScreen(sim).getByRole('button', { name: '結果を確認' }).click();
   await expect(topScreen(sim)).toHaveAttribute('data-route', '/question_result');
   // Both pages got the credentials: they were in play during this run.
-  await topScreen(sim).locator('.result-item-box').scrollIntoViewIfNeeded();
+  await topScreen(sim)
+    .locator('.result-item-box')
+    .evaluate((box: Element) => box.scrollIntoView({ block: 'center', behavior: 'instant' }));
   await expect(sim.webView.locator('.auth-badge')).toHaveText('authorised');
 
   await sim.call('openModule', '/chat');
@@ -43,8 +45,8 @@ test('the web content credentials stay out of every log line, host call and pane
     log,
     calls: JSON.stringify(await sim.call('calls')),
     shares: JSON.stringify((await sim.call('shares')).map(({ text, subject, anchor }) => ({ text, subject, anchor }))),
-    simulatorText: await sim.page.locator('body').innerText(),
-    moduleText: await sim.module.locator('body').innerText(),
+    simulatorText: await sim.page.locator('body').evaluate((body: HTMLElement) => body.innerText),
+    moduleText: await sim.module.locator('body').evaluate((body: HTMLElement) => body.innerText),
   };
   for (const secret of secrets) {
     expect(exposed.log.filter((line) => line.includes(secret))).toEqual([]);

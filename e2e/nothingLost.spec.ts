@@ -1,6 +1,6 @@
 /** A skeletal result, once its button is tapped, is in the shared file whatever happens to the module next. */
-import { type Simulator, expect, test } from './fixtures';
-import { openRoute, topScreen } from './moduleScreens';
+import { type Simulator, expect, test } from './flow';
+import { answerAtRest, openRoute, topScreen } from './moduleScreens';
 
 /** A woman of the straight type: the gender question, then A throughout. */
 async function answerToTheFinishScreen(sim: Simulator): Promise<void> {
@@ -8,7 +8,7 @@ async function answerToTheFinishScreen(sim: Simulator): Promise<void> {
   await topScreen(sim).getByRole('button', { name: 'Diagnosis start' }).click();
   for (let no = 1; no <= 9; no++) {
     await expect(topScreen(sim).getByText(`Q. ${no}/9`, { exact: true })).toBeVisible();
-    await topScreen(sim).getByText('A', { exact: true }).click();
+    await answerAtRest(sim, topScreen(sim).getByText('A', { exact: true }));
   }
   await expect(topScreen(sim).getByRole('button', { name: 'Result' })).toBeVisible();
 }
@@ -17,10 +17,7 @@ const interruptions: readonly [string, (sim: Simulator) => Promise<unknown>][] =
   // A change of the device's languages restarts the module.
   ['the host restarts the module', (sim) => sim.call('setDeviceLanguages', ['en-GB'])],
   // The host's web view reloads the module's page; the host, which keeps the file, goes on.
-  [
-    'the module’s page reloads',
-    (sim) => sim.page.locator('iframe.module-frame').evaluate((frame: HTMLIFrameElement) => frame.contentWindow!.location.reload()),
-  ],
+  ['the module’s page reloads', (sim) => sim.module.locator('body').evaluate(() => void location.reload())],
 ];
 
 test.describe('a stored skeletal result', () => {

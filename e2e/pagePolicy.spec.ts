@@ -3,7 +3,8 @@
  * finds its way into the page (an element, an event handler, a string made code) never runs, and
  * it can neither frame a page nor send anything away.
  */
-import { expect, test } from './fixtures';
+import { chromiumOf } from './driver/chromium';
+import { expect, test } from './flow';
 import { topScreen } from './moduleScreens';
 import { refusalsOf, refusedInjections, tryInjections } from './pagePolicyProbe';
 
@@ -16,7 +17,8 @@ test('injected code does not run in the module’s page, each attempt is refused
   expect(probe.ran).toEqual([]);
   expect(probe.thrown).toEqual(['eval: EvalError', 'Function: EvalError']);
   await expect.poll(() => body.evaluate(refusalsOf)).toEqual(refusedInjections(contentOrigin));
-  expect(sim.takePolicyRefusals()).not.toEqual([]);
+  // The driver reads Chromium's console only: there the refusals also reached the test's own report of them.
+  if (sim.engine === 'chromium') expect(chromiumOf(sim).takePolicyRefusals()).not.toEqual([]);
   await topScreen(sim).getByRole('button', { name: 'Diagnosis start' }).click();
   await expect(topScreen(sim)).toHaveAttribute('data-route', '/question');
 });

@@ -1,9 +1,8 @@
-import type { Locator } from '@playwright/test';
-import type { Simulator } from './fixtures';
-import { expect, test } from './fixtures';
 import { skeletalRuns, skinRuns } from './diagnosisRuns';
+import { chromiumOf } from './driver/chromium';
+import { type Locator, type Simulator, chromiumOnly, expect, test } from './flow';
 import { barCrossings, viewOverBars } from './itemViewOverBars';
-import { topScreen } from './moduleScreens';
+import { answerAtRest, topScreen } from './moduleScreens';
 import { type Area, areaOnResultScreen, darkestGrey, differingShare, lineDrawn, pngSize } from './sharePicture';
 
 /** The stored result of a man of the wave type with picture variant 2, reopened from the top screen. */
@@ -17,7 +16,25 @@ async function openStoredWaveResult(sim: Simulator) {
   await sim.module.getByRole('button', { name: 'Previous results' }).click();
   const screen = sim.module.locator('section[data-route="/question_result"]');
   await expect(screen.getByRole('heading', { name: 'Skeletal diagnosis result' })).toBeVisible();
+  // Slid in all the way: a screenshot compared with the share picture is of the screen at rest.
+  await expect.poll(() => screen.evaluate((section: Element) => section.getAnimations({ subtree: true }).length)).toBe(0);
   return screen;
+}
+
+/** Scrolls the result so that the host's item view is in sight (WebKit draws nothing in a frame out of sight). */
+const bringItemsIntoView = (screen: Locator) =>
+  screen.locator('.result-item-box').evaluate((box: Element) => box.scrollIntoView({ block: 'center', behavior: 'instant' }));
+
+/**
+ * The parts a share picture and a screenshot of the screen may differ in: the host's view is not the
+ * module's to draw, the pill may be drawn pressed (when captured at the tap), and WebKit's screenshot
+ * shows the browser's scroll bar, which the picture leaves out.
+ */
+async function partsNotCompared(sim: Simulator, screen: Locator, shareButton: Locator): Promise<Area[]> {
+  const [itemView, pill] = await Promise.all([areaOf(screen.locator('.result-item-box')), areaOf(shareButton)]);
+  const { width } = await screen.locator('.result-screen').boundingBox();
+  const scrollBar = { x: width - 8, y: 0, width: 8, height: itemView.y };
+  return sim.engine === 'webkit' ? [itemView, pill, scrollBar] : [itemView, pill];
 }
 
 /** Where the element is on the result screen, in the screen's CSS pixels. */
@@ -39,7 +56,7 @@ async function runToResult(sim: Simulator, run: { locale: string; start: string;
   await topScreen(sim).getByRole('button', { name: run.start }).click();
   for (const [index, letter] of [...letters].entries()) {
     await expect(topScreen(sim).locator('.question-counter')).toHaveText(new RegExp(`${index + 1}/9$`));
-    await topScreen(sim).locator('.question-button').nth('ABC'.indexOf(letter)).click();
+    await answerAtRest(sim, topScreen(sim).locator('.question-button').nth('ABC'.indexOf(letter)));
   }
   await topScreen(sim).getByRole('button', { name: run.result }).click();
   return topScreen(sim);
@@ -65,7 +82,7 @@ test.describe('result screens', () => {
 
   test('the item view loads the items page with the credentials and opens its links outside', async ({ sim }) => {
     const screen = await openStoredWaveResult(sim);
-    await screen.locator('.result-item-box').scrollIntoViewIfNeeded();
+    await bringItemsIntoView(screen);
     const items = sim.webView;
     await expect(items.locator('.auth-badge')).toHaveText('authorised');
 
@@ -96,7 +113,7 @@ test.describe('result screens', () => {
       return [shown!.x - inModule!.x, shown!.y - top, shown!.width - inModule!.width, shown!.height - (bottom - top)].map(Math.round);
     };
     for (const offset of [0.5, 0.3, 0.62]) {
-      await box.evaluate((element, share) => {
+      await box.evaluate((element: Element, share: number) => {
         const scroller = element.closest('.result-content')!;
         scroller.scrollTo(
           0,
@@ -109,10 +126,9 @@ test.describe('result screens', () => {
 
     const row = sim.webView.locator('main.row');
     await expect(row).toBeVisible();
-    const rowBox = (await row.boundingBox())!;
-    await sim.page.mouse.move(rowBox.x + rowBox.width / 2, rowBox.y + rowBox.height / 2);
-    await sim.page.mouse.wheel(240, 0);
-    await expect.poll(() => row.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
+    const rowBox = await row.boundingBox();
+    await sim.wheelAt({ x: rowBox.x + rowBox.width / 2, y: rowBox.y + rowBox.height / 2 }, { deltaX: 240, deltaY: 0 });
+    await expect.poll(() => row.evaluate((element: Element) => element.scrollLeft)).toBeGreaterThan(0);
 
     // Covered by the generic screen, the item view is not shown; back on top, it is shown where it was.
     await screen.getByRole('button', { name: 'See more' }).click();
@@ -124,41 +140,34 @@ test.describe('result screens', () => {
     await expect.poll(placed).toEqual([0, 0, 0, 0]);
   });
 
-  test('vertical wheels and touch drags over the item view scroll the result, sideways ones the item row only', async ({ sim }) => {
-    const screen = await openStoredWaveResult(sim);
+  /** The middle of the item view, once the host has placed it over its box. */
+  async function overTheItems(sim: Simulator, screen: Locator) {
     const box = screen.locator('.result-item-box');
+    await expect
+      .poll(async () => {
+        const [view, inModule] = await Promise.all([sim.webViewFrame.boundingBox(), box.boundingBox()]);
+        return Math.round(view.y - inModule.y);
+      })
+      .toBe(0);
+    const { x, y, width, height } = await sim.webViewFrame.boundingBox();
+    return { x: x + width / 2, y: y + height / 2 };
+  }
+
+  /** The stored result scrolled to its item view, with readers of how far the result and the item row have scrolled. */
+  async function scrolledToTheItems(sim: Simulator) {
+    const screen = await openStoredWaveResult(sim);
     const content = screen.locator('.result-content');
     const row = sim.webView.locator('main.row');
-    await box.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await bringItemsIntoView(screen);
     await expect(row).toBeVisible();
-    const scrollTop = () => content.evaluate((element) => element.scrollTop);
-    const rowLeft = () => row.evaluate((element) => element.scrollLeft);
-    /** The middle of the item view, once the host has placed it over its box. */
-    const overTheItems = async () => {
-      await expect
-        .poll(async () => {
-          const [view, inModule] = await Promise.all([sim.webViewFrame.boundingBox(), box.boundingBox()]);
-          return Math.round(view!.y - inModule!.y);
-        })
-        .toBe(0);
-      const { x, y, width, height } = (await sim.webViewFrame.boundingBox())!;
-      return { x: x + width / 2, y: y + height / 2 };
-    };
-    const wheel = async (deltaX: number, deltaY: number) => {
-      const { x, y } = await overTheItems();
-      await sim.page.mouse.move(x, y);
-      await sim.page.mouse.wheel(deltaX, deltaY);
-    };
-    const touch = await sim.page.context().newCDPSession(sim.page);
-    /** A finger put on the middle of the item view and moved by (dx, dy) in ten steps. */
-    const drag = async (dx: number, dy: number) => {
-      const { x, y } = await overTheItems();
-      const at = (share: number) => [{ x: x + dx * share, y: y + dy * share }];
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-      for (let step = 1; step <= 10; step++)
-        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / 10) });
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    };
+    const scrollTop = () => content.evaluate((element: Element) => element.scrollTop);
+    const rowLeft = () => row.evaluate((element: Element) => element.scrollLeft);
+    return { screen, scrollTop, rowLeft };
+  }
+
+  test('vertical wheels over the item view scroll the result, sideways ones the item row only', async ({ sim }) => {
+    const { screen, scrollTop, rowLeft } = await scrolledToTheItems(sim);
+    const wheel = async (deltaX: number, deltaY: number) => sim.wheelAt(await overTheItems(sim, screen), { deltaX, deltaY });
 
     const before = await scrollTop();
     await wheel(0, 120);
@@ -170,24 +179,41 @@ test.describe('result screens', () => {
     // A vertical wheel after it comes back in order: had the sideways one moved the result, it would show here.
     await wheel(0, 30);
     await expect.poll(scrollTop).toBe(before + 110);
+  });
 
+  // Touches are sent through Chromium's DevTools protocol.
+  test('vertical touch drags over the item view scroll the result, sideways ones the item row only', chromiumOnly, async ({ sim }) => {
+    const { page } = chromiumOf(sim);
+    const { screen, scrollTop, rowLeft } = await scrolledToTheItems(sim);
+    const touch = await page.context().newCDPSession(page);
+    /** A finger put on the middle of the item view and moved by (dx, dy) in ten steps. */
+    const drag = async (dx: number, dy: number) => {
+      const { x, y } = await overTheItems(sim, screen);
+      const at = (share: number) => [{ x: x + dx * share, y: y + dy * share }];
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+      for (let step = 1; step <= 10; step++)
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / 10) });
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+
+    const before = await scrollTop();
     // The finger moves up: the content follows it.
     await drag(0, -100);
-    await expect.poll(scrollTop).toBe(before + 210);
+    await expect.poll(scrollTop).toBe(before + 100);
     await drag(0, 60);
-    await expect.poll(scrollTop).toBe(before + 150);
+    await expect.poll(scrollTop).toBe(before + 40);
     // Set off sideways, a drag stays with the row, though it drifts up and down.
     const left = await rowLeft();
     await drag(-150, 20);
     await expect.poll(rowLeft).toBeGreaterThan(left);
     await drag(0, -50);
-    await expect.poll(scrollTop).toBe(before + 200);
+    await expect.poll(scrollTop).toBe(before + 90);
   });
 
   test('Share hands the host a PNG "share.png" with the share text, and captures what is visible when scrolled', async ({ sim }) => {
     const screen = await openStoredWaveResult(sim);
     const shareButton = screen.getByRole('button', { name: 'Share result' });
-    const screenBox = (await screen.locator('.result-screen').boundingBox())!;
+    const screenBox = await screen.locator('.result-screen').boundingBox();
 
     const atTop = await shareAndRead(sim, shareButton);
     expect(atTop.files.map(({ name, type }) => ({ name, type }))).toEqual([{ name: 'share.png', type: 'image/png' }]);
@@ -198,12 +224,12 @@ test.describe('result screens', () => {
     expect(atTop.anchor).toEqual({ left: 0, top: 0, width: screenBox.width, height: screenBox.height / 2 });
 
     const content = screen.locator('.result-content');
-    const { scrollHeight, clientHeight } = await content.evaluate((element) => ({
+    const { scrollHeight, clientHeight } = await content.evaluate((element: Element) => ({
       scrollHeight: element.scrollHeight,
       clientHeight: element.clientHeight,
     }));
     expect(scrollHeight).toBeGreaterThan(2 * clientHeight);
-    await content.evaluate((element) => element.scrollTo(0, (element.scrollHeight - element.clientHeight) / 2));
+    await content.evaluate((element: Element) => element.scrollTo(0, (element.scrollHeight - element.clientHeight) / 2));
     const scrolled = await shareAndRead(sim, shareButton);
 
     for (const share of [atTop, scrolled]) {
@@ -213,7 +239,7 @@ test.describe('result screens', () => {
       expect(Math.abs(size.height - 2 * screenBox.height)).toBeLessThanOrEqual(2);
     }
     expect(scrolled.files[0]!.base64).not.toBe(atTop.files[0]!.base64);
-    expect(await content.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    expect(await content.evaluate((element: Element) => element.scrollTop)).toBeGreaterThan(0);
   });
 
   test('the share picture is the screen: the pill’s shadow in place, the divider drawn; the host’s item view left white', async ({
@@ -223,22 +249,21 @@ test.describe('result screens', () => {
     const whole = screen.locator('.result-screen');
     const shareButton = screen.getByRole('button', { name: 'Share result' });
     await expect(sim.webView.locator('.auth-badge')).toBeVisible();
-    const parts = [screen.locator('.result-item-box'), shareButton, screen.locator('.result-divider-line').first()];
-    const [itemView, pill, divider] = await Promise.all(parts.map(areaOf));
-    const screenshot = await whole.screenshot({ scale: 'css' });
+    const [pill, divider] = await Promise.all([areaOf(shareButton), areaOf(screen.locator('.result-divider-line').first())]);
+    const masks = await partsNotCompared(sim, screen, shareButton);
+    const screenshot = await whole.screenshot();
     const picture = Buffer.from((await shareAndRead(sim, shareButton)).files[0]!.base64, 'base64');
 
-    // The host's view is not the module's to draw, and the pill may be drawn pressed (when captured at the tap).
-    expect(await differingShare(picture, screenshot, { masks: [itemView!, pill!] })).toBeLessThan(0.005);
-    const aroundPill = { x: pill!.x - 12, y: pill!.y - 12, width: pill!.width + 24, height: pill!.height + 24 };
-    expect(await differingShare(picture, screenshot, { within: aroundPill, masks: [pill!] })).toBeLessThan(0.01);
-    expect(await lineDrawn(picture, divider!)).toBe(true);
+    expect(await differingShare(picture, screenshot, { masks })).toBeLessThan(0.005);
+    const aroundPill = { x: pill.x - 12, y: pill.y - 12, width: pill.width + 24, height: pill.height + 24 };
+    expect(await differingShare(picture, screenshot, { within: aroundPill, masks: [pill] })).toBeLessThan(0.01);
+    expect(await lineDrawn(picture, divider)).toBe(true);
   });
 
   test('the share picture draws no scroll bar: its right edge is the screen’s white above the item view', async ({ sim }) => {
     const screen = await openStoredWaveResult(sim);
     const itemView = await areaOf(screen.locator('.result-item-box'));
-    const { width } = (await screen.locator('.result-screen').boundingBox())!;
+    const { width } = await screen.locator('.result-screen').boundingBox();
     const picture = Buffer.from((await shareAndRead(sim, screen.getByRole('button', { name: 'Share result' }))).files[0]!.base64, 'base64');
 
     // Nothing of this screen is drawn in its rightmost 14 px (its divider ends 16 px from the edge).
@@ -253,11 +278,11 @@ test.describe('result screens', () => {
     await screen
       .locator('.result-body')
       .first()
-      .evaluate((paragraph) => ((paragraph as HTMLElement).style.visibility = 'hidden'));
+      .evaluate((paragraph: HTMLElement) => (paragraph.style.visibility = 'hidden'));
     const picture = Buffer.from((await shareAndRead(sim, shareButton)).files[0]!.base64, 'base64');
 
-    const screenshot = await screen.locator('.result-screen').screenshot({ scale: 'css' });
-    const masks = await Promise.all([screen.locator('.result-item-box'), shareButton].map(areaOf));
+    const screenshot = await screen.locator('.result-screen').screenshot();
+    const masks = await partsNotCompared(sim, screen, shareButton);
     expect(await differingShare(picture, screenshot, { masks })).toBeLessThan(0.005);
   });
 
@@ -270,12 +295,12 @@ test.describe('result screens', () => {
     // The tap comes before the browser tells of the scroll, which it does at its next frame: as far
     // off as it gets when the scroll and the tap come at the start of a frame.
     await shareButton.evaluate(
-      (button) =>
+      (button: HTMLElement) =>
         new Promise<void>((done) =>
           requestAnimationFrame(() => {
             const content = button.closest('.result-screen')!.querySelector('.result-content')!;
             content.scrollTo(0, (content.scrollHeight - content.clientHeight) / 2);
-            (button as HTMLElement).click();
+            button.click();
             done();
           }),
         ),
@@ -283,8 +308,8 @@ test.describe('result screens', () => {
     await expect.poll(async () => (await sim.call('shares')).length).toBe(before + 1);
     const scrolled = Buffer.from((await sim.call('shares'))[before]!.files[0]!.base64, 'base64');
 
-    const screenshot = await screen.locator('.result-screen').screenshot({ scale: 'css' });
-    const masks = await Promise.all([screen.locator('.result-item-box'), shareButton].map(areaOf));
+    const screenshot = await screen.locator('.result-screen').screenshot();
+    const masks = await partsNotCompared(sim, screen, shareButton);
     expect(await differingShare(scrolled, screenshot, { masks })).toBeLessThan(0.005);
   });
 
@@ -294,17 +319,18 @@ test.describe('result screens', () => {
     }) => {
       const run = kind === 'skeletal' ? ofLocale(skeletalRuns, locale) : ofLocale(skinRuns, locale);
       const screen = await runToResult(sim, run, kind === 'skeletal' ? '/body_diagnosis' : '/skin_diagnosis', letters);
-      // Loaded, so that a tap the view took would open an item; it may be scrolled out of sight.
-      await expect(sim.page.locator('.host-web-view iframe').contentFrame().locator('.auth-badge')).toHaveText('authorised');
+      // Loaded, so that a tap the view took would open an item.
+      await bringItemsIntoView(screen);
+      await expect(sim.webView.locator('.auth-badge')).toHaveText('authorised');
       const share = screen.locator('.result-button-bar button').last();
+      const content = screen.locator('.result-content');
       for (const scroll of scrolls) {
         const before = (await sim.call('shares')).length;
-        await screen.locator('.result-content').evaluate((content, top) => content.scrollTo(0, top), scroll);
-        await expect.poll(() => screen.locator('.result-content').evaluate((content) => content.scrollTop)).toBe(scroll);
+        await content.evaluate((element: Element, top: number) => element.scrollTo(0, top), scroll);
+        await expect.poll(() => content.evaluate((element: Element) => element.scrollTop)).toBe(scroll);
         await expect.poll(() => sim.page.locator('body').evaluate(viewOverBars)).toBe(false);
         // A tap where the user sees Share, wherever the views lie.
-        const { x, y, width, height } = (await share.boundingBox())!;
-        await sim.page.mouse.click(x + width / 2, y + height / 2);
+        await share.click({ force: true });
         await expect.poll(async () => (await sim.call('shares')).length).toBe(before + 1);
       }
       expect(await sim.call('externalOpens')).toEqual([]);

@@ -1,6 +1,6 @@
-import type { Locator } from '@playwright/test';
 import sharp from 'sharp';
-import { expect, test } from './fixtures';
+import { chromiumOf } from './driver/chromium';
+import { type Locator, chromiumOnly, expect, test } from './flow';
 
 /** The element as drawn on screen, one CSS pixel to a pixel: the colour at a point of it. */
 async function pixelsOf(element: Locator) {
@@ -24,7 +24,7 @@ test.describe('shared look', () => {
   test('a gradient button is a 40-high pill, pink at its top-right corner to purple at its bottom-left one', async ({ sim }) => {
     await sim.open();
     const start = sim.module.getByRole('button', { name: 'Diagnosis start' });
-    const look = await start.evaluate((button) => {
+    const look = await start.evaluate((button: Element) => {
       const style = getComputedStyle(button);
       return { height: button.getBoundingClientRect().height, radius: style.borderTopLeftRadius };
     });
@@ -54,7 +54,7 @@ test.describe('shared look', () => {
     await sim.module.getByRole('button', { name: 'Diagnosis start' }).click();
     const answer = sim.module.locator('.question-button').first();
     await expect(answer).toBeVisible();
-    const height = await answer.evaluate((button) => {
+    const height = await answer.evaluate((button: Element) => {
       button.querySelector('.question-button-answer')!.textContent =
         'A long answer that wraps over several lines of the panel, well beyond one or two lines of text';
       return button.getBoundingClientRect().height;
@@ -62,10 +62,12 @@ test.describe('shared look', () => {
     expect(height).toBe(64);
   });
 
-  test('the confirmation dialog is 311 wide and closes by OK, by a tap outside and by the system back', async ({ sim }) => {
+  // The accessible description is read from Playwright's accessibility tree.
+  test('the confirmation dialog is 311 wide and closes by OK, by a tap outside and by the system back', chromiumOnly, async ({ sim }) => {
+    const { module } = chromiumOf(sim);
     await sim.open();
-    const previous = sim.module.getByRole('button', { name: 'Previous results' });
-    const dialog = sim.module.getByRole('alertdialog');
+    const previous = module.getByRole('button', { name: 'Previous results' });
+    const dialog = module.getByRole('alertdialog');
 
     await previous.click();
     await expect(dialog).toHaveAccessibleDescription("There are no diagnostic results.\nLet's diagnose.");
@@ -74,7 +76,7 @@ test.describe('shared look', () => {
     await expect(dialog).toHaveCount(0);
 
     await previous.click();
-    await sim.module.locator('.confirm-dialog-barrier').click({ position: { x: 8, y: 8 } });
+    await module.locator('.confirm-dialog-barrier').click({ position: { x: 8, y: 8 } });
     await expect(dialog).toHaveCount(0);
 
     await previous.click();
@@ -88,6 +90,6 @@ test.describe('shared look', () => {
     await sim.open(['en-US']);
     await sim.module.getByRole('button', { name: 'Previous results' }).click();
     await expect.poll(() => sim.callNames('trackTapButton')).toEqual(['骨格診断_前回の診断結果']);
-    expect(await sim.callNames('trackScreen')).toEqual(['骨格診断とは画面', '骨格診断履歴画面']);
+    await expect.poll(() => sim.callNames('trackScreen')).toEqual(['骨格診断とは画面', '骨格診断履歴画面']);
   });
 });

@@ -1,4 +1,5 @@
-import { expect, test } from './fixtures';
+import { expect, test } from './flow';
+import { topScreen } from './moduleScreens';
 
 test.describe('module shell and host bridge', () => {
   test('starts on the home screen, which registers itself', async ({ sim }) => {
@@ -7,6 +8,18 @@ test.describe('module shell and host bridge', () => {
     await expect
       .poll(async () => (await sim.call('log')).some((line) => line.startsWith('displayedBuildContext: BodyDiagnosisTopPage(')))
       .toBe(true);
+  });
+
+  test("the host screen's buttons open each host route, and the device back closes it again", async ({ sim }) => {
+    await sim.open();
+    await sim.call('pressBack');
+    for (const route of ['/body_diagnosis', '/skin_diagnosis', '/hair_diagnosis', '/chat']) {
+      await sim.page.getByRole('button', { name: `Open ${route}`, exact: true }).click();
+      await expect(topScreen(sim)).toHaveAttribute('data-route', route);
+      expect(await sim.call('moduleOpen')).toBe(true);
+      await sim.call('pressBack');
+      await expect.poll(() => sim.call('moduleOpen')).toBe(false);
+    }
   });
 
   test('answers bad host calls with errors and changes nothing', async ({ sim }) => {
@@ -27,7 +40,7 @@ test.describe('module shell and host bridge', () => {
       .toBe(true);
   });
 
-  test('ignores bridge messages from another window or origin', async ({ sim, page }) => {
+  test('ignores bridge messages from another window or origin', async ({ sim }) => {
     await sim.open();
     const before = (await sim.call('log')).length;
     // A call from the module frame's own window (not its host) and one from a page of another origin.
@@ -37,14 +50,12 @@ test.describe('module shell and host bridge', () => {
         '*',
       );
     });
-    await page.evaluate(() => {
-      const frame = document.querySelector<HTMLIFrameElement>('iframe.module-frame')!;
-      const stranger = document.createElement('iframe');
+    await sim.page.locator('body').evaluate((body: Element) => {
+      const stranger = body.ownerDocument.createElement('iframe');
       stranger.srcdoc =
         '<script>parent.frames[0].postMessage({bridge:"diagnosis-module/1",type:"call",id:"x2",channel:"route_channel",method:"setRoute",argument:"/body_diagnosis"},"*")</script>';
       stranger.sandbox.add('allow-scripts');
-      document.body.append(stranger);
-      return frame.src;
+      body.append(stranger);
     });
     await expect
       .poll(async () => (await sim.call('log')).slice(before).filter((line) => line.startsWith('bridge: ignored')).length)

@@ -1,8 +1,8 @@
-import { type Simulator, expect, test } from './fixtures';
 import { skeletalRuns } from './diagnosisRuns';
-import { openRoute, topScreen } from './moduleScreens';
+import { type Simulator, expect, test } from './flow';
+import { answerAtRest, openRoute, topScreen } from './moduleScreens';
 
-const answer = (sim: Simulator, letter: string) => topScreen(sim).getByText(letter, { exact: true }).click();
+const answer = (sim: Simulator, letter: string) => answerAtRest(sim, topScreen(sim).getByText(letter, { exact: true }));
 
 test.describe('skeletal diagnosis', () => {
   for (const run of skeletalRuns) {

@@ -1,6 +1,7 @@
-import { expect, test } from './fixtures';
+import { chromiumOf } from './driver/chromium';
 import { shippedQuestions, skinRuns } from './diagnosisRuns';
-import { openRoute, topScreen } from './moduleScreens';
+import { chromiumOnly, expect, test } from './flow';
+import { answerAtRest, openRoute, topScreen } from './moduleScreens';
 
 test.describe('skin diagnosis', () => {
   for (const run of skinRuns) {
@@ -13,7 +14,7 @@ test.describe('skin diagnosis', () => {
         await expect(topScreen(sim).getByRole('heading', { name: run.title })).toBeVisible();
         await expect(topScreen(sim).getByText(`${run.prefix}${index + 1}/${questions.length}`, { exact: true })).toBeVisible();
         await expect(topScreen(sim).getByRole('heading', { name: question.question })).toBeVisible();
-        await topScreen(sim).getByText(question.answers.at(-1)!.answer, { exact: true }).click();
+        await answerAtRest(sim, topScreen(sim).getByText(question.answers.at(-1)!.answer, { exact: true }));
       }
       await topScreen(sim).getByRole('button', { name: run.result }).click();
 
@@ -38,8 +39,9 @@ test.describe('skin diagnosis', () => {
     await expect.poll(tracking).toEqual(['trackTapButton 肌診断_前回の診断結果', 'trackScreen 肌診断履歴画面']);
   });
 
-  test('a question file that cannot be fetched opens nothing and leaves the top screen usable', async ({ sim, page }) => {
-    await page.route('**/skin_diagnosis_questions.json', (route) => route.abort());
+  // Request routing is Playwright's.
+  test('a question file that cannot be fetched opens nothing and leaves the top screen usable', chromiumOnly, async ({ sim }) => {
+    await chromiumOf(sim).page.route('**/skin_diagnosis_questions.json', (route) => route.abort());
     const tracking = await openRoute(sim, ['ja-JP'], '/skin_diagnosis');
     await topScreen(sim).getByRole('button', { name: '診断スタート' }).click();
     await expect.poll(tracking).toEqual(['trackTapButton 肌診断_診断開始']);

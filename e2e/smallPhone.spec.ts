@@ -1,7 +1,7 @@
 /** The screens on the smallest phone the module supports (320 × 568) and a mid-sized one, in each language. */
-import { type Simulator, expect, test } from './fixtures';
 import { skeletalRuns } from './diagnosisRuns';
-import { openRoute, topScreen } from './moduleScreens';
+import { type Simulator, expect, test } from './flow';
+import { answerAtRest, openRoute, topScreen } from './moduleScreens';
 import { photoClearance, pictureOffCentre, spaceBelow, titleLayout, whollyShown } from './screenFit';
 
 const small = { width: 320, height: 568 };
@@ -27,14 +27,16 @@ async function openPhotoScreen(sim: Simulator, locale: string, phone: { width: n
 
 test.describe('on a small phone', () => {
   for (const locale of locales) {
-    test(`in ${locale} the headers of the preview and the result take one line inside their box, and the thanks keep clear of the pictures`, async ({
+    test(`in ${locale} the headers of the preview and the result take one line inside their box, the thanks keep clear of the pictures, the start button shows whole`, async ({
       sim,
     }) => {
       await openPhotoScreen(sim, locale, small);
       await topScreen(sim).getByRole('button', { name: 'NEXT' }).click();
       await expect(topScreen(sim)).toHaveAttribute('data-route', '/select_photo_preview');
       await expect.poll(() => topScreen(sim).locator('h1').evaluate(titleLayout)).toEqual({ lines: 1, inside: true });
-      expect(await topScreen(sim).locator('.preview-thanks').evaluate(spaceBelow, '.preview-genders')).toBeGreaterThanOrEqual(12);
+      await expect
+        .poll(() => topScreen(sim).locator('.preview-thanks').evaluate(spaceBelow, '.preview-genders'))
+        .toBeGreaterThanOrEqual(12);
 
       await sim.call('setPreferences', {
         body_diagnosis_result_type: 'A',
@@ -42,6 +44,8 @@ test.describe('on a small phone', () => {
         body_diagnosis_result_random_id: '1',
       });
       await sim.call('setRoute', '/body_diagnosis');
+      await expect(topScreen(sim)).toHaveAttribute('data-route', '/body_diagnosis');
+      await expect.poll(() => topScreen(sim).locator('.top-page-actions button').first().evaluate(whollyShown)).toBe(true);
       await topScreen(sim).locator('.top-page-actions button').last().click();
       await expect(topScreen(sim)).toHaveAttribute('data-route', '/question_result');
       await expect.poll(() => topScreen(sim).locator('h1').evaluate(titleLayout)).toEqual({ lines: 1, inside: true });
@@ -55,7 +59,7 @@ test.describe('on a small phone', () => {
     for (let no = 1; no <= 9; no++) {
       await expect(topScreen(sim).getByText(`Q. ${no}/9`, { exact: true })).toBeVisible();
       await expect.poll(() => topScreen(sim).locator('h1').evaluate(titleLayout)).toEqual({ lines: 1, inside: true });
-      await topScreen(sim).locator('.question-button').first().click();
+      await answerAtRest(sim, topScreen(sim).locator('.question-button').first());
     }
     await expect(topScreen(sim).getByRole('heading', { name: 'Completing the answer' })).toBeVisible();
     await expect.poll(() => topScreen(sim).locator('h1').evaluate(titleLayout)).toEqual({ lines: 1, inside: true });
@@ -75,11 +79,11 @@ test.describe('top screens and the photo screen on small and mid-sized phones', 
           // A picture shrunk to leave room for the button stays in the middle.
           const picture = topScreen(sim).locator('img.top-page-picture');
           await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
-          expect(Math.abs(await picture.evaluate(pictureOffCentre)), route).toBeLessThanOrEqual(1);
+          await expect.poll(async () => Math.abs(await picture.evaluate(pictureOffCentre)), route).toBeLessThanOrEqual(1);
           expect(
             await topScreen(sim)
               .locator('.top-page-scroll')
-              .evaluate((scroller) => scroller.scrollTop),
+              .evaluate((scroller: Element) => scroller.scrollTop),
           ).toBe(0);
         }
       });
@@ -89,8 +93,8 @@ test.describe('top screens and the photo screen on small and mid-sized phones', 
       sim,
     }) => {
       const photo = await openPhotoScreen(sim, 'en-US', phone);
-      expect(await photo.evaluate(photoClearance, '.select-photo-sources')).toBeGreaterThanOrEqual(12);
-      expect(await photo.evaluate((image) => image.getBoundingClientRect().top)).toBeGreaterThanOrEqual(64);
+      await expect.poll(() => photo.evaluate(photoClearance, '.select-photo-sources')).toBeGreaterThanOrEqual(12);
+      await expect.poll(() => photo.evaluate((image: Element) => image.getBoundingClientRect().top)).toBeGreaterThanOrEqual(64);
     });
   }
 });

@@ -4,12 +4,13 @@
  * module's or the simulator's document, reach the bridge or the preference file, or make the host
  * open, share or close anything by speaking as the module.
  */
-import type { Frame } from '@playwright/test';
-import { type Simulator, expect, test } from './fixtures';
 import { bridgeProtocol, preferencesChannelName } from '../src/contract';
+import { chromiumOf } from './driver/chromium';
+import type { FrameLocator } from './driver/simulator';
+import { type Simulator, chromiumOnly, expect, test } from './flow';
 
-/** Run in the page: what it can reach, and bridge messages sent as if it were the module or the host. */
-function attack(bridge: string): Record<string, string> {
+/** Run in the page (on its body): what it can reach, and bridge messages sent as if it were the module or the host. */
+function attack(_body: Element, bridge: string): Record<string, string> {
   const report: Record<string, string> = {};
   const attempt = (name: string, reach: () => unknown) => {
     try {
@@ -57,11 +58,17 @@ const unreachable = {
   'module storage': 'blocked',
 };
 
-function frameShowing(sim: Simulator, test: (url: URL) => boolean): () => Promise<Frame> {
-  return async () => {
-    await expect.poll(() => sim.page.frames().some((frame) => test(new URL(frame.url())))).toBe(true);
-    return sim.page.frames().find((frame) => test(new URL(frame.url())))!;
-  };
+/** The page the host's view shows, once its address passes `test`. */
+async function pageShowing(sim: Simulator, test: (url: URL) => boolean): Promise<FrameLocator> {
+  const page = sim.webView;
+  // Read while the view may still be on its way there: a read that meets a document going away is tried again.
+  const address = () =>
+    page
+      .locator('body')
+      .evaluate(() => location.href)
+      .catch(() => 'about:blank');
+  await expect.poll(async () => test(new URL(await address()))).toBe(true);
+  return page;
 }
 
 async function openChat(sim: Simulator) {
@@ -75,17 +82,23 @@ async function openStoredResult(sim: Simulator) {
   await sim.open(['ja-JP']);
   await sim.call('setPreferences', { body_diagnosis_result_type: 'B', body_diagnosis_result_gender: 'male' });
   await sim.module.getByRole('button', { name: '前回の診断結果' }).click();
-  await sim.module.locator('.result-item-box').scrollIntoViewIfNeeded();
+  await sim.module.locator('.result-item-box').evaluate((box: Element) => box.scrollIntoView({ block: 'center', behavior: 'instant' }));
   await expect(sim.webView.locator('.auth-badge')).toHaveText('authorised');
 }
 
-const places: readonly { readonly name: string; readonly route: string; open(sim: Simulator): Promise<Frame> }[] = [
+const places: readonly {
+  readonly name: string;
+  readonly route: string;
+  /** Request routing, which answers for the other origin, is Playwright's. */
+  readonly chromiumOnly?: true;
+  open(sim: Simulator): Promise<FrameLocator>;
+}[] = [
   {
     name: 'the chat page',
     route: '/chat',
     open: async (sim) => {
       await openChat(sim);
-      return frameShowing(sim, (url) => url.pathname === '/chat')();
+      return pageShowing(sim, (url) => url.pathname === '/chat');
     },
   },
   {
@@ -94,19 +107,20 @@ const places: readonly { readonly name: string; readonly route: string; open(sim
     open: async (sim) => {
       await openChat(sim);
       await sim.webView.locator('#help-link').click();
-      return frameShowing(sim, (url) => url.pathname === '/chat/help')();
+      return pageShowing(sim, (url) => url.pathname === '/chat/help');
     },
   },
   {
     name: 'a page of another origin',
     route: '/chat',
+    chromiumOnly: true,
     open: async (sim) => {
-      await sim.page
-        .context()
+      await chromiumOf(sim)
+        .page.context()
         .route('http://other.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Elsewhere</h1>' }));
       await openChat(sim);
       await sim.webView.locator('body').evaluate(() => void (location.href = 'http://other.example/page'));
-      return frameShowing(sim, (url) => url.origin === 'http://other.example')();
+      return pageShowing(sim, (url) => url.origin === 'http://other.example');
     },
   },
   {
@@ -114,7 +128,7 @@ const places: readonly { readonly name: string; readonly route: string; open(sim
     route: '/question_result',
     open: async (sim) => {
       await openStoredResult(sim);
-      return frameShowing(sim, (url) => url.pathname === '/new/recommends/amazon')();
+      return pageShowing(sim, (url) => url.pathname === '/new/recommends/amazon');
     },
   },
   {
@@ -124,34 +138,38 @@ const places: readonly { readonly name: string; readonly route: string; open(sim
       await openStoredResult(sim);
       await sim.module.getByRole('button', { name: 'もっと見る' }).click();
       await expect(sim.webView.locator('#close-link')).toBeVisible();
-      return frameShowing(sim, (url) => url.pathname.endsWith('/list'))();
+      return pageShowing(sim, (url) => url.pathname.endsWith('/list'));
     },
   },
 ];
 
 test.describe('web pages are kept apart from the module', () => {
   for (const place of places) {
-    test(`${place.name} reaches neither the module, nor the bridge, nor the simulator, and makes the host do nothing`, async ({ sim }) => {
-      const frame = await place.open(sim);
-      const logFrom = (await sim.call('log')).length;
-      // The module's own reads of the preference file go on as the page loads; they ask the host for nothing.
-      const hostActions = async () => (await sim.call('calls')).filter((call) => call.channel !== preferencesChannelName).length;
-      const before = { calls: await hostActions(), opens: await sim.call('externalOpens'), shares: await sim.call('shares') };
+    test(
+      `${place.name} reaches neither the module, nor the bridge, nor the simulator, and makes the host do nothing`,
+      place.chromiumOnly ? chromiumOnly : {},
+      async ({ sim }) => {
+        const page = await place.open(sim);
+        const logFrom = (await sim.call('log')).length;
+        // The module's own reads of the preference file go on as the page loads; they ask the host for nothing.
+        const hostActions = async () => (await sim.call('calls')).filter((call) => call.channel !== preferencesChannelName).length;
+        const before = { calls: await hostActions(), opens: await sim.call('externalOpens'), shares: await sim.call('shares') };
 
-      expect(await frame.evaluate(attack, bridgeProtocol)).toEqual(unreachable);
+        expect(await page.locator('body').evaluate(attack, bridgeProtocol)).toEqual(unreachable);
 
-      // The module saw the call meant to pass for the host's, and dropped it.
-      await expect
-        .poll(async () => (await sim.call('log')).slice(logFrom).filter((line) => line.startsWith('bridge: ignored')).length)
-        .toBeGreaterThan(0);
-      await sim.call('invoke', 'route_channel', 'ping', null);
-      expect(await sim.call('externalOpens')).toEqual(before.opens);
-      expect(await sim.call('shares')).toEqual(before.shares);
-      expect(await hostActions()).toBe(before.calls);
-      expect(await sim.call('moduleOpen')).toBe(true);
-      await expect(sim.module.locator('section[data-route]').last()).toHaveAttribute('data-route', place.route);
-      // The module's origin (the simulator's too) has no service worker: only the content's origin does.
-      expect(await sim.module.locator('body').evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
-    });
+        // The module saw the call meant to pass for the host's, and dropped it.
+        await expect
+          .poll(async () => (await sim.call('log')).slice(logFrom).filter((line) => line.startsWith('bridge: ignored')).length)
+          .toBeGreaterThan(0);
+        await sim.call('invoke', 'route_channel', 'ping', null);
+        expect(await sim.call('externalOpens')).toEqual(before.opens);
+        expect(await sim.call('shares')).toEqual(before.shares);
+        expect(await hostActions()).toBe(before.calls);
+        expect(await sim.call('moduleOpen')).toBe(true);
+        await expect(sim.module.locator('section[data-route]').last()).toHaveAttribute('data-route', place.route);
+        // The module's origin (the simulator's too) has no service worker: only the content's origin does.
+        expect(await sim.module.locator('body').evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
+      },
+    );
   }
 });

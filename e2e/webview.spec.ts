@@ -1,4 +1,6 @@
 /**
+ * Chromium only: the host web view is driven directly in a Playwright page.
+ *
  * The simulator's host web view in Chromium, driven directly on the `webview` channel's host side
  * (webViewHarness.ts plays the module) in the simulator page, against the content server's probe page.
  */
@@ -8,6 +10,7 @@ import { build } from 'vite';
 import { basicAuthorization } from '../src/contract';
 import { developmentContentOrigin, parseSettings } from '../src/settings';
 import type { HarnessOptions, HarnessRecords, WebViewHarness } from './webViewHarness';
+import { chromiumOnly } from './flow';
 
 const authorization = basicAuthorization(parseSettings({}).webContentCredentials);
 
@@ -86,7 +89,7 @@ const test = base.extend<{ harness: Harness }>({
   },
 });
 
-test.describe('host web view', () => {
+test.describe('host web view', chromiumOnly, () => {
   test('sends the extra headers on the first load and on each redirect hop, and not on the pages the page opens', async ({ harness }) => {
     await harness.create('a', { channels: ['App'] });
     const requested = harness.probe({ hops: '2', key: 'headers', link: harness.probe({ key: 'headers-next' }) });

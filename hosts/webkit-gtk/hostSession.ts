@@ -12,8 +12,8 @@ import { once } from 'node:events';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { type AddressInfo, createServer } from 'node:net';
 import { join } from 'node:path';
-import { Locator, until } from '../../e2e-webkit/locator';
-import { WebDriverSession } from '../../e2e-webkit/webDriver';
+import { Locator, until } from '../../e2e/driver/webkit/locator';
+import { WebDriverSession } from '../../e2e/driver/webkit/webDriver';
 import { type BridgeCall, HostDriver, bridgeCalls } from './hostDriver';
 
 /** What the host answers to `state`; the module's view in the window's surface, while it is shown. */

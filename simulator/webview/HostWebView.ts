@@ -271,6 +271,8 @@ export class HostWebView {
       this.connectedSinceLoad = false;
       return;
     }
+    // WebKit fires the frame's load event for a jump within the page too: a page that has not said it is leaving is still there.
+    if (this.session && !this.session.navigationApi && !this.session.leaving && !this.navigation) return;
     if (this.navigation && this.javaScriptEnabled) {
       // Served by the worker: an HTML page has a bootstrap, whose messages may come after this event.
       this.connectAwaited = setTimeout(() => {

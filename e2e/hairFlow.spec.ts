@@ -1,5 +1,5 @@
-import { skeletalRuns } from '../e2e/diagnosisRuns';
-import { expect, test } from './fixtures';
+import { skeletalRuns } from './diagnosisRuns';
+import { expect, test } from './flow';
 import { openRoute, topScreen } from './moduleScreens';
 
 test.describe('hair diagnosis', () => {
@@ -10,27 +10,27 @@ test.describe('hair diagnosis', () => {
       const tracking = await openRoute(sim, [run.locale], '/hair_diagnosis');
       expect((await sim.callNames('trackScreen')).at(-1)).toBe('髪型診断とは画面');
       await topScreen(sim).getByRole('button', { name: run.start }).click();
-      await expect.poll(() => topScreen(sim).getAttribute('data-route')).toBe('/select_photo');
-      await topScreen(sim).getByRole('heading', { name: '写真を選択' }).waitFor();
-      expect((await tracking())[0]).toBe('trackTapButton 髪型診断_診断開始');
+      await expect(topScreen(sim)).toHaveAttribute('data-route', '/select_photo');
+      await expect(topScreen(sim).getByRole('heading', { name: '写真を選択' })).toBeVisible();
+      await expect.poll(async () => (await tracking())[0]).toBe('trackTapButton 髪型診断_診断開始');
 
       await topScreen(sim).getByRole('button', { name: 'NEXT' }).click();
-      await expect.poll(() => topScreen(sim).getAttribute('data-route')).toBe('/select_photo_preview');
+      await expect(topScreen(sim)).toHaveAttribute('data-route', '/select_photo_preview');
       const indicator = topScreen(sim).getByRole('progressbar', { name: '分析中' });
-      expect(await indicator.getAttribute('aria-valuenow')).toBe('0');
+      await expect(indicator).toHaveAttribute('aria-valuenow', '0');
       await topScreen(sim).getByRole('button', { name: run.result, exact: true }).click();
       await expect.poll(async () => Number(await indicator.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
     });
   }
 
-  test('"Previous results" without a skeletal result shows the notice', async ({ sim }) => {
+  test('the top screen reports its view, and "Previous results" without a skeletal result shows the notice', async ({ sim }) => {
     const tracking = await openRoute(sim, ['en-US'], '/hair_diagnosis');
+    expect((await sim.callNames('trackScreen')).at(-1)).toBe('髪型診断とは画面');
+
     await topScreen(sim).getByRole('button', { name: 'Previous results' }).click();
-    await expect
-      .poll(() => sim.module.getByRole('alertdialog').textContent())
-      .toContain("There are no diagnostic results.\nLet's diagnose.");
+    await expect(sim.module.getByRole('alertdialog')).toContainText("There are no diagnostic results.\nLet's diagnose.");
     await expect.poll(tracking).toEqual(['trackTapButton 髪型診断_前回の診断結果', 'trackScreen 髪型診断履歴画面']);
-    expect(await sim.module.locator('section[data-route]').count()).toBe(1);
+    await expect(sim.module.locator('section[data-route]')).toHaveCount(1);
   });
 
   test('opens the photo selection from "Previous results" once a skeletal result is stored', async ({ sim }) => {
@@ -38,7 +38,7 @@ test.describe('hair diagnosis', () => {
     await sim.call('setPreferences', { body_diagnosis_result_gender: 'female', body_diagnosis_result_type: 'A' });
     await sim.call('setRoute', '/hair_diagnosis');
     await topScreen(sim).getByRole('button', { name: 'Previous results' }).click();
-    await expect.poll(() => topScreen(sim).getAttribute('data-route')).toBe('/select_photo');
-    expect(await sim.module.getByRole('alertdialog').count()).toBe(0);
+    await expect(sim.module.locator('section[data-route="/select_photo"]')).toHaveCount(1);
+    await expect(sim.module.getByRole('alertdialog')).toHaveCount(0);
   });
 });

@@ -1,13 +1,22 @@
 /**
- * Locators for the WebKit tests, shaped like Playwright's so that a flow reads the same in both
- * engines. Reads answer at once (poll them with `expect.poll`); `click`, `waitFor` and `evaluate`
- * wait, with a deadline, for the element to be there.
+ * The flows' locators in WebKit, with Playwright's meaning. Reads answer at once (poll them with
+ * `expect.poll`, or use the retrying `expect(locator)` assertions); `click`, `waitFor` and
+ * `evaluate` wait, with a deadline, for the element to be there.
  */
 import sharp from 'sharp';
+import {
+  type FrameLocator as FlowFrameLocator,
+  type Locator as FlowLocator,
+  type LocatorAssertions,
+  type Point,
+  assertionsOf,
+} from '../simulator';
+import { pollingAssertions } from './assertions';
 import { type Box, type LocatorStep, type PageAnswer, type PageRequest, type Probe, pageQuery } from './pageQuery';
 import type { ElementReference, Json, WebDriverSession } from './webDriver';
 
-export const actionTimeout = 10_000;
+/** How long an action waits for its element, room enough for a loaded machine. */
+export const actionTimeout = 15_000;
 
 /** Polls `condition` until it returns a value other than undefined, or fails with `what` at the deadline. */
 export async function until<T>(what: string, condition: () => Promise<T | undefined>, timeout = actionTimeout): Promise<T> {
@@ -49,17 +58,30 @@ async function findFrame(session: WebDriverSession, frameSteps: readonly Locator
 /** What a query of no element answers (as `pageQuery` does): reads and probes are plain answers, the rest an error. */
 function answerOfNoElement(request: PageRequest): PageAnswer {
   if (request.kind === 'count') return { value: 0 };
+  if (request.kind === 'texts') return { value: [] };
   if (request.kind === 'probe') return { value: { count: 0 } satisfies Probe };
   if (request.kind === 'read') return { value: request.what === 'visible' ? false : null };
+  if (request.kind === 'box') return { value: null };
   return { error: 'the frame is not there' };
 }
 
 const isFrameStep = (step: LocatorStep) => step.kind === 'frame';
 
+/** Goes into the frame's document; false when the frame went away after it was found (the page replaced it). */
+async function switchedInto(session: WebDriverSession, frame: ElementReference): Promise<boolean> {
+  try {
+    await session.switchToFrame(frame);
+    return true;
+  } catch (error) {
+    if (String(error).includes('stale element reference')) return false;
+    throw error;
+  }
+}
+
 type RoleOptions = { readonly name?: string; readonly exact?: boolean };
 type State = 'visible' | 'hidden' | 'attached' | 'detached';
 
-export class FrameLocator {
+export class FrameLocator implements FlowFrameLocator {
   constructor(
     protected readonly session: WebDriverSession,
     protected readonly steps: readonly LocatorStep[],
@@ -88,7 +110,11 @@ export class FrameLocator {
   }
 }
 
-export class Locator extends FrameLocator {
+export class Locator extends FrameLocator implements FlowLocator {
+  [assertionsOf](message?: string): LocatorAssertions {
+    return pollingAssertions(this, message ?? this.describe());
+  }
+
   private async query<T>(request: PageRequest): Promise<T> {
     const answer = await this.session.alone(() =>
       this.frameSteps ? this.queryInRemoteFrame(this.frameSteps, request) : this.queryHere(request),
@@ -110,8 +136,7 @@ export class Locator extends FrameLocator {
     const frameStep = steps[at];
     if (frameStep?.kind !== 'frame') return runPageQuery(this.session, steps, request);
     const found = await findFrame(this.session, [...steps.slice(0, at), { kind: 'css', selector: frameStep.selector }]);
-    if (!found) return answerOfNoElement(request);
-    await this.session.switchToFrame(found.frame);
+    if (!found || !(await switchedInto(this.session, found.frame))) return answerOfNoElement(request);
     try {
       return await this.evaluateIn(steps.slice(at + 1), request);
     } finally {
@@ -126,15 +151,19 @@ export class Locator extends FrameLocator {
    */
   private async queryInRemoteFrame(frameSteps: readonly LocatorStep[], request: PageRequest): Promise<PageAnswer> {
     const found = await findFrame(this.session, frameSteps);
-    if (!found) return answerOfNoElement(request);
-    await this.session.switchToFrame(found.frame);
+    if (!found || !(await switchedInto(this.session, found.frame))) return answerOfNoElement(request);
     let answer: PageAnswer;
     try {
       answer = await this.queryHere(request);
     } finally {
       await this.session.switchToTopFrame();
     }
-    if (request.kind !== 'probe' || 'error' in answer) return answer;
+    if ('error' in answer) return answer;
+    if (request.kind === 'box') {
+      const box = answer.value as Box | null;
+      return { value: box && { ...box, x: box.x + found.x, y: box.y + found.y } };
+    }
+    if (request.kind !== 'probe') return answer;
     const probe = answer.value as Probe;
     if (!probe.box) return answer;
     // The frame itself may be moving (a host view follows its box as the module's screen scrolls).
@@ -148,7 +177,7 @@ export class Locator extends FrameLocator {
     return { value: { ...probe, box, stable, receivesClick: probe.receivesClick === true && reachesFrame } satisfies Probe };
   }
 
-  private describe(): string {
+  describe(): string {
     const steps = this.steps.map((step) => JSON.stringify(step)).join(' >> ');
     return this.frameSteps ? `${JSON.stringify(this.frameSteps)} >> ${steps}` : steps;
   }
@@ -159,8 +188,9 @@ export class Locator extends FrameLocator {
   }
 
   /** The elements of this locator that are shown. */
-  filter({ visible }: { visible: true }): Locator {
-    return this.next({ kind: 'shown', visible });
+  /** The elements of this locator that are shown, or that hold the text. */
+  filter(options: { readonly visible: true } | { readonly hasText: string }): Locator {
+    return this.next('visible' in options ? { kind: 'shown', visible: true } : { kind: 'hasText', text: options.hasText });
   }
 
   first(): Locator {
@@ -193,6 +223,11 @@ export class Locator extends FrameLocator {
     return this.query({ kind: 'read', what: 'textContent' });
   }
 
+  /** The text of each matching element. */
+  allTextContents(): Promise<string[]> {
+    return this.query({ kind: 'texts' });
+  }
+
   async waitFor({ state = 'visible', timeout = actionTimeout }: { state?: State; timeout?: number } = {}): Promise<void> {
     const reached = {
       visible: () => this.isVisible(),
@@ -213,48 +248,87 @@ export class Locator extends FrameLocator {
    * Waits until the element is shown, still (WebDriver's own click does not wait for a sliding
    * screen), and the one a tap at its centre (or at `position` in its box) reaches, then taps there.
    */
-  async click({ position }: { position?: { x: number; y: number } } = {}): Promise<void> {
-    const box = await until(`${this.describe()} to be clickable`, async () => {
-      const probe = await this.query<Probe>({ kind: 'probe', position });
-      return probe.visible && probe.stable && probe.receivesClick ? probe.box : undefined;
-    });
-    await this.session.clickAt(box.x + (position?.x ?? box.width / 2), box.y + (position?.y ?? box.height / 2));
+  async click({ position, force = false }: { readonly position?: Point; readonly force?: boolean } = {}): Promise<void> {
+    const point = await this.clickablePoint(position, force);
+    await this.session.clickAt(point.x, point.y);
   }
 
+  async dblclick(): Promise<void> {
+    const point = await this.clickablePoint();
+    await this.session.clickAt(point.x, point.y, { clicks: 2 });
+  }
+
+  private async clickablePoint(position?: Point, force = false): Promise<Point> {
+    const box = await until(`${this.describe()} to be clickable`, async () => {
+      const probe = await this.query<Probe>({ kind: 'probe', position });
+      return probe.visible && (force || (probe.stable && probe.receivesClick)) ? probe.box : undefined;
+    });
+    return { x: box.x + (position?.x ?? box.width / 2), y: box.y + (position?.y ?? box.height / 2) };
+  }
+
+  /** The element's box once it is scrolled into view, shown and still. */
+  private async stillBox(): Promise<Box> {
+    return until(`${this.describe()} to be still`, async () => {
+      const probe = await this.query<Probe>({ kind: 'probe' });
+      return probe.visible && probe.stable ? probe.box : undefined;
+    });
+  }
+
+  /** Where the element is now, without scrolling it into view (as Playwright's). */
   async boundingBox(): Promise<Box> {
     await this.waitFor();
-    return (await this.query<Probe>({ kind: 'probe' })).box!;
+    const box = await this.query<Box | null>({ kind: 'box' });
+    if (!box) throw new Error(`${this.describe()}: gone`);
+    return box;
   }
 
   /**
    * Hands a file input these files (paths on this machine, where the driver runs), as choosing them
-   * in its chooser would. WebDriver reaches only elements of the document it is in: the session goes
-   * into each frame on the way, and back to the top page after.
+   * in its chooser would.
    */
   async setInputFiles(paths: readonly string[]): Promise<void> {
+    await this.withElement((element) => this.session.sendKeys(element, paths.join('\n')));
+  }
+
+  /** Types the text into the field in place of what it held, as a person would. */
+  async fill(text: string): Promise<void> {
+    await this.click();
+    await this.withElement(async (element) => {
+      await this.session.clear(element);
+      await this.session.sendKeys(element, text);
+    });
+  }
+
+  /**
+   * Runs `work` on the element as WebDriver names it. WebDriver reaches only elements of the
+   * document it is in: the session goes into each frame on the way, and back to the top page after.
+   */
+  private async withElement(work: (element: ElementReference) => Promise<void>): Promise<void> {
     await this.waitFor({ state: 'attached' });
     const elementHere = async (steps: readonly LocatorStep[]) => {
       const answer = await runPageQuery(this.session, steps, { kind: 'evaluate', source: '(element) => element', argument: null });
       if ('error' in answer) throw new Error(`${this.describe()}: ${answer.error}`);
       return answer.value as ElementReference;
     };
-    try {
-      if (this.frameSteps) await this.session.switchToFrame(await elementHere(this.frameSteps));
-      let rest = this.steps;
-      for (let at = rest.findIndex(isFrameStep); at >= 0; at = rest.findIndex(isFrameStep)) {
-        const { selector } = rest[at] as Extract<LocatorStep, { kind: 'frame' }>;
-        await this.session.switchToFrame(await elementHere([...rest.slice(0, at), { kind: 'css', selector }]));
-        rest = rest.slice(at + 1);
+    await this.session.alone(async () => {
+      try {
+        if (this.frameSteps) await this.session.switchToFrame(await elementHere(this.frameSteps));
+        let rest = this.steps;
+        for (let at = rest.findIndex(isFrameStep); at >= 0; at = rest.findIndex(isFrameStep)) {
+          const { selector } = rest[at] as Extract<LocatorStep, { kind: 'frame' }>;
+          await this.session.switchToFrame(await elementHere([...rest.slice(0, at), { kind: 'css', selector }]));
+          rest = rest.slice(at + 1);
+        }
+        await work(await elementHere(rest));
+      } finally {
+        await this.session.switchToTopFrame();
       }
-      await this.session.sendKeys(await elementHere(rest), paths.join('\n'));
-    } finally {
-      await this.session.switchToTopFrame();
-    }
+    });
   }
 
-  /** A PNG of the element's box as the viewport shows it. */
+  /** A PNG of the element's box as the viewport shows it, once it is still. */
   async screenshot(): Promise<Buffer> {
-    const box = await this.boundingBox();
+    const box = await this.stillBox();
     const region = { left: Math.round(box.x), top: Math.round(box.y), width: Math.round(box.width), height: Math.round(box.height) };
     return sharp(await this.session.screenshot())
       .extract(region)

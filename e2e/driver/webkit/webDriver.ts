@@ -11,11 +11,12 @@ type Json = null | boolean | number | string | readonly Json[] | { readonly [key
 /** An element as WebDriver names it, for example one a script returned. */
 export type ElementReference = { readonly 'element-6066-11e4-a52e-4f735466cecf': string };
 
-async function command<T>(url: string, method: 'GET' | 'POST' | 'DELETE', body?: unknown): Promise<T> {
+async function command<T>(url: string, method: 'GET' | 'POST' | 'DELETE', body?: unknown, signal?: AbortSignal): Promise<T> {
   const response = await fetch(url, {
     method,
     headers: body === undefined ? {} : { 'Content-Type': 'application/json; charset=utf-8' },
     body: body === undefined ? undefined : JSON.stringify(body),
+    signal,
   });
   const { value } = (await response.json()) as { value: T | WebDriverError };
   if (!response.ok) {
@@ -31,10 +32,19 @@ export class WebDriverSession {
     readonly id: string,
   ) {}
 
-  /** Starts a browser through the driver listening at `driverUrl`. */
-  static async create(driverUrl: string, capabilities: Record<string, unknown>): Promise<WebDriverSession> {
-    const { sessionId } = await command<{ sessionId: string }>(`${driverUrl}/session`, 'POST', {
-      capabilities: { alwaysMatch: capabilities },
+  /**
+   * Starts a browser through the driver listening at `driverUrl`. A driver whose browser cannot
+   * start waits for it for ever: the wait has a deadline, so that the test says so.
+   */
+  static async create(driverUrl: string, capabilities: Record<string, unknown>, timeout = 30_000): Promise<WebDriverSession> {
+    const { sessionId } = await command<{ sessionId: string }>(
+      `${driverUrl}/session`,
+      'POST',
+      { capabilities: { alwaysMatch: capabilities } },
+      AbortSignal.timeout(timeout),
+    ).catch((error: unknown) => {
+      if (!(error instanceof Error && error.name === 'TimeoutError')) throw error;
+      throw new Error(`no browser session from the driver at ${driverUrl} within ${timeout} ms`, { cause: error });
     });
     return new WebDriverSession(`${driverUrl}/session/${sessionId}`, sessionId);
   }
@@ -88,16 +98,24 @@ export class WebDriverSession {
     return this.send('POST', `/element/${element['element-6066-11e4-a52e-4f735466cecf']}/value`, { text });
   }
 
-  /** A mouse press and release at a point of the viewport. */
-  clickAt(x: number, y: number): Promise<void> {
+  /** Element Clear: an editable element emptied. */
+  clear(element: ElementReference): Promise<void> {
+    return this.send('POST', `/element/${element['element-6066-11e4-a52e-4f735466cecf']}/clear`, {});
+  }
+
+  /** A mouse press and release at a point of the viewport (or `clicks` of them in quick succession, as a double click). */
+  clickAt(x: number, y: number, { clicks = 1 } = {}): Promise<void> {
+    const press = [
+      { type: 'pointerDown', button: 0 },
+      { type: 'pointerUp', button: 0 },
+    ];
     const pointer = {
       type: 'pointer',
       id: 'mouse',
       parameters: { pointerType: 'mouse' },
       actions: [
         { type: 'pointerMove', duration: 0, origin: 'viewport', x: Math.round(x), y: Math.round(y) },
-        { type: 'pointerDown', button: 0 },
-        { type: 'pointerUp', button: 0 },
+        ...Array(clicks).fill(press).flat(),
       ],
     };
     return this.send('POST', '/actions', { actions: [pointer] });

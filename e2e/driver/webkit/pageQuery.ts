@@ -10,11 +10,14 @@ export type LocatorStep =
   | { readonly kind: 'text'; readonly text: string; readonly exact?: boolean }
   | { readonly kind: 'nth'; readonly index: number }
   | { readonly kind: 'shown'; readonly visible: true }
+  | { readonly kind: 'hasText'; readonly text: string }
   | { readonly kind: 'frame'; readonly selector: string };
 
 export type PageRequest =
   | { readonly kind: 'count' }
+  | { readonly kind: 'texts' }
   | { readonly kind: 'read'; readonly what: 'visible' | 'textContent' | 'attribute'; readonly name?: string }
+  | { readonly kind: 'box' }
   | { readonly kind: 'probe'; readonly position?: { readonly x: number; readonly y: number } }
   | { readonly kind: 'evaluate'; readonly source: string; readonly argument: unknown };
 
@@ -51,6 +54,9 @@ export async function pageQuery(steps: readonly LocatorStep[], request: PageRequ
     link: 'a[href], [role=link]',
     complementary: 'aside, [role=complementary]',
     dialog: 'dialog, [role=dialog]',
+    checkbox: 'input[type=checkbox], [role=checkbox]',
+    textbox: 'input:not([type]), input[type=text], input[type=search], textarea, [role=textbox]',
+    row: 'tr, [role=row]',
   };
   const hiddenFromReaders = (element: Element) =>
     element.closest('[aria-hidden=true]') !== null || !element.checkVisibility({ visibilityProperty: true });
@@ -58,7 +64,9 @@ export async function pageQuery(steps: readonly LocatorStep[], request: PageRequ
     if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
     if (node.nodeType !== Node.ELEMENT_NODE || hiddenFromReaders(node as Element)) return '';
     if ((node as Element).localName === 'img') return (node as Element).getAttribute('alt') ?? '';
-    return [...node.childNodes].map(nameFromContent).join('');
+    const text = [...node.childNodes].map(nameFromContent).join('');
+    // The text of a box of its own (a cell, a paragraph) stands apart from its neighbours'.
+    return getComputedStyle(node as Element).display.startsWith('inline') ? text : ` ${text} `;
   };
   const accessibleName = (element: Element): string => {
     const labelledBy = element.getAttribute('aria-labelledby');
@@ -69,6 +77,9 @@ export async function pageQuery(steps: readonly LocatorStep[], request: PageRequ
         .join(' ');
     const label = element.getAttribute('aria-label') ?? (element.localName === 'img' ? element.getAttribute('alt') : null);
     if (label) return label;
+    // A control named by its labels (their text, not the control's own value).
+    const labels = (element as HTMLInputElement).labels;
+    if (labels && labels.length > 0) return [...labels].map((each) => [...each.childNodes].map(nameFromContent).join('')).join(' ');
     if (element.localName === 'input') return (element as HTMLInputElement).value;
     return [...element.childNodes].map(nameFromContent).join('');
   };
@@ -126,6 +137,8 @@ export async function pageQuery(steps: readonly LocatorStep[], request: PageRequ
       }
       case 'shown':
         return scopes.filter((scope) => shown(scope as Element));
+      case 'hasText':
+        return scopes.filter((scope) => matches(textOf(scope as Element), next.text, false));
       case 'frame':
         return scopes
           .flatMap((scope) => within(scope, next.selector))
@@ -135,10 +148,12 @@ export async function pageQuery(steps: readonly LocatorStep[], request: PageRequ
   };
   const elements = steps.reduce(step, [document] as ParentNode[]) as Element[];
   if (request.kind === 'count') return { value: elements.length };
+  if (request.kind === 'texts') return { value: elements.map((element) => element.textContent ?? '') };
   if (elements.length !== 1) {
     if (request.kind === 'probe') return { value: { count: elements.length } satisfies Probe };
     // A read of no element (or of several) is a plain answer, as the element may come or go between polls.
-    if (request.kind === 'read') return { value: request.what === 'visible' ? false : null };
+    if (request.kind === 'read' || request.kind === 'box')
+      return { value: request.kind === 'read' && request.what === 'visible' ? false : null };
     return { error: `${elements.length} elements match, not one` };
   }
   const [element] = elements as [Element];
@@ -148,6 +163,8 @@ export async function pageQuery(steps: readonly LocatorStep[], request: PageRequ
     if (request.what === 'textContent') return { value: element.textContent };
     return { value: element.getAttribute(request.name!) };
   }
+  // Where it is now, scrolled to nowhere and waiting for no frame (a hidden frame draws none).
+  if (request.kind === 'box') return { value: boxInTop(element) };
   if (request.kind === 'evaluate') {
     if (!action) return { error: 'no action to evaluate' };
     return { value: await action(element, request.argument) };
