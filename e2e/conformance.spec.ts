@@ -14,7 +14,8 @@ test('the simulator meets every obligation of the host conformance page', async 
         const now = await sim.page
           .locator('iframe.module-frame')
           .evaluate(
-            (frame: HTMLIFrameElement) => (frame.contentWindow as unknown as { conformanceReport?: Report } | null)?.conformanceReport ?? null,
+            (frame: HTMLIFrameElement) =>
+              (frame.contentWindow as unknown as { conformanceReport?: Report } | null)?.conformanceReport ?? null,
           )
           .catch(() => null);
         // The person at the device: the page asks for the back button once.

@@ -1,4 +1,6 @@
 /**
+ * Chromium only: the test's own host injects the bridge and shows the web views through Playwright's page and routing.
+ *
  * The conformance page opened as a top-level page with a bridge object injected, as a native team
  * opens it in its own web view: against a host of the test's own, which keeps every rule, it passes;
  * when that host breaks one, the report says which, with what was expected and what came.
@@ -7,6 +9,7 @@ import type { Page } from '@playwright/test';
 import { type ConformanceReport, unmetObligations } from '../conformance/unmetObligations';
 import { ConformanceTestHost, type TestHostFaults } from './conformanceTestHost';
 import { expect, test } from './fixtures';
+import { chromiumOnly } from './flow';
 
 async function runAgainst(page: Page, faults: TestHostFaults = {}): Promise<ConformanceReport> {
   const host = await ConformanceTestHost.install(page, faults);
@@ -29,7 +32,7 @@ async function runAgainst(page: Page, faults: TestHostFaults = {}): Promise<Conf
   return done!;
 }
 
-test.describe('the conformance page in a top-level page with an injected bridge', () => {
+test.describe('the conformance page in a top-level page with an injected bridge', chromiumOnly, () => {
   test.setTimeout(240_000);
 
   test('passes against a host that keeps every rule', async ({ page }) => {
