@@ -2,8 +2,7 @@
  * The host's "setRoute", alternating the skeletal and the skin top screens, to the first frame that
  * shows the new screen with its top picture; against a host message that changes nothing.
  */
-import type { Browser } from '@playwright/test';
-import { type SimulatorPage, callHost, openSimulator } from './browser';
+import { type BenchChromium, type SimulatorPage, callHost, openSimulator } from './browser';
 import { type ProbeOptions, probe } from './screenProbe';
 import { type Figure, scaled, summarize } from './stats';
 import type { Baseline, Row } from './table';
@@ -35,10 +34,10 @@ function withinFrames(figure: Figure, frames: number): boolean {
   return figure.median <= frames * frameMs;
 }
 
-export async function measureRouteSwitch(browser: Browser, origin: string, repetitions: number): Promise<Row[]> {
+export async function measureRouteSwitch(chromium: BenchChromium, origin: string, repetitions: number): Promise<Row[]> {
   const switches: number[] = [];
   const floors: number[] = [];
-  const sim = await openSimulator(browser, origin);
+  const sim = await openSimulator(chromium, origin);
   try {
     for (let index = 0; index < repetitions; index++) {
       switches.push(await setRoute(sim, alternating[index % alternating.length]!));
@@ -51,7 +50,7 @@ export async function measureRouteSwitch(browser: Browser, origin: string, repet
   // The host opens the module on a route: "setRoute" right after the module is ready.
   const firstSwitches: number[] = [];
   for (let index = 0; index < repetitions; index++) {
-    const fresh = await openSimulator(browser, origin, { settled: false });
+    const fresh = await openSimulator(chromium, origin, { settled: false });
     try {
       firstSwitches.push(await setRoute(fresh, '/skin_diagnosis'));
     } finally {

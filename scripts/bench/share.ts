@@ -4,8 +4,7 @@
  * encoding a canvas with the same pixels to PNG, in the same window; the same right after a scroll,
  * when the screen has to be captured at the tap; and the PNG's size against the raw pixels it holds.
  */
-import type { Browser } from '@playwright/test';
-import { type SimulatorPage, callHost, openSimulator } from './browser';
+import { type BenchChromium, type SimulatorPage, callHost, openSimulator } from './browser';
 import { exact, summarize } from './stats';
 import type { Row } from './table';
 
@@ -112,8 +111,8 @@ async function lastSharedPng(sim: SimulatorPage): Promise<Buffer> {
   return Buffer.from(last.files[0]!.base64, 'base64');
 }
 
-export async function measureShare(browser: Browser, origin: string, repetitions: number): Promise<Row[]> {
-  const sim = await openSimulator(browser, origin);
+export async function measureShare(chromium: BenchChromium, origin: string, repetitions: number): Promise<Row[]> {
+  const sim = await openSimulator(chromium, origin);
   try {
     await openStoredResult(sim);
     const shares: number[] = [];
