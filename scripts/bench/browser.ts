@@ -4,6 +4,7 @@
  */
 import { type Browser, type BrowserContext, type BrowserContextOptions, type Frame, type Page, chromium } from '@playwright/test';
 import { chromiumLaunchOptions } from '../chromium';
+import { type BenchSimulator, type OpenSimulatorOptions, buttonCentre } from './benchFrame';
 
 /** The viewport of the browser tests: the simulator's phone frame fits in it. */
 export const desktopViewport = { width: 1280, height: 900 } as const;
@@ -65,7 +66,7 @@ export class BenchChromium {
   }
 }
 
-export interface SimulatorPage extends OpenPage {
+export interface SimulatorPage extends OpenPage, BenchSimulator {
   /** The module's window, the simulator's `iframe.module-frame`. */
   readonly module: Frame;
 }
@@ -75,7 +76,11 @@ export interface SimulatorPage extends OpenPage {
  * `settled`: also wait until the home screen is drawn and the network has been quiet for a while,
  * so that what the module does after its start is done.
  */
-export async function openSimulator(chromium: BenchChromium, origin: string, { settled = true } = {}): Promise<SimulatorPage> {
+export async function openSimulator(
+  chromium: BenchChromium,
+  origin: string,
+  { settled = true }: OpenSimulatorOptions = {},
+): Promise<SimulatorPage> {
   const opened = await chromium.openPage({ viewport: desktopViewport, baseURL: origin });
   try {
     const { page } = opened;
@@ -87,7 +92,16 @@ export async function openSimulator(chromium: BenchChromium, origin: string, { s
       await frame.waitForSelector('section[data-route="/body_diagnosis"] img.top-page-picture');
       await page.waitForLoadState('networkidle');
     }
-    return { ...opened, module: frame };
+    return {
+      ...opened,
+      host: page.mainFrame(),
+      module: frame,
+      callHost: (method, ...args) => callHost(page, method, ...args),
+      async tapButton(name) {
+        const { x, y } = await buttonCentre(frame, name);
+        await page.mouse.click(x, y);
+      },
+    };
   } catch (error) {
     await opened.close();
     throw error;

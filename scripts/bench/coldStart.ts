@@ -16,8 +16,8 @@ import type { Row } from './table';
 /** The English skeletal top picture, the one the baseline page shows. */
 export const topPicture = 'assets/images/body_top.png';
 
-const paintedTarget = 1.2;
-const firstTapTarget = 2;
+export const paintedTarget = 1.2;
+export const firstTapTarget = 2;
 const paintTimeoutMs = 10_000;
 
 interface Paints {
@@ -116,7 +116,7 @@ export async function firstScreenPictures(chromium: BenchChromium, origin: strin
   }
 }
 
-function ratioMet(value: Figure, baseline: Figure, ratio: number): boolean {
+export function ratioMet(value: Figure, baseline: Figure, ratio: number): boolean {
   return value.median <= ratio * baseline.median;
 }
 

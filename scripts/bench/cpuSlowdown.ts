@@ -2,8 +2,6 @@
  * The CPU the pages run on, as a slowdown against this machine's: 1 is as is. The module's users
  * are on phones, whose CPUs are several times slower (docs/performance.md says how 4× compares).
  */
-import type { Row } from './table';
-
 /** The slowdown of the phones the module targets, against this machine. */
 export const phoneCpuSlowdown = 4;
 
@@ -16,18 +14,4 @@ export function parseCpuSlowdown(text: string): number {
 
 export function cpuLabel(slowdown: number): string {
   return slowdown === 1 ? '' : `, CPU ${slowdown}× slower`;
-}
-
-/**
- * Rows measured on a slowed-down CPU, and their baselines (measured alongside, as slow), labelled
- * so: the table keeps them apart from those measured as is.
- */
-export function atCpuSlowdown(rows: readonly Row[], slowdown: number): Row[] {
-  const suffix = cpuLabel(slowdown);
-  if (!suffix) return [...rows];
-  return rows.map((row) => ({
-    ...row,
-    label: `${row.label}${suffix}`,
-    ...(row.baseline && { baseline: { ...row.baseline, label: `${row.baseline.label}${suffix}` } }),
-  }));
 }

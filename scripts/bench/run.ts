@@ -3,7 +3,8 @@
  * through it and prints one table. Options: --repetitions N (default 20), --no-build,
  * --only NAMES (comma-separated measurement names, e.g. "bundle,cold start"), and --cpu N (every
  * page of the run on a CPU N times slower; without it, everything is measured as is and the
- * start-up once more on a phone's CPU).
+ * start-up once more on a phone's CPU). The start-up, the route switch and the share are measured
+ * in WebKitGTK as well (WebKitWebDriver under Xvfb, as the WebKit tests run it).
  * A measurement that fails prints "n/a" with its reason; the benchmark itself never fails.
  */
 import { spawnSync } from 'node:child_process';
@@ -11,16 +12,18 @@ import { availableParallelism, cpus, totalmem } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { measureAnswerToQuestion } from './answerToQuestion';
-import { BenchChromium } from './browser';
+import { BenchChromium, openSimulator } from './browser';
 import { measureBundle } from './bundle';
 import { firstScreenPictures, measureColdStart, topPicture } from './coldStart';
-import { atCpuSlowdown, cpuLabel, parseCpuSlowdown, phoneCpuSlowdown } from './cpuSlowdown';
+import { cpuLabel, parseCpuSlowdown, phoneCpuSlowdown } from './cpuSlowdown';
 import { measureMemory } from './memory';
 import { type ReactOnlyPage, buildReactOnlyPage } from './reactOnlyPage';
 import { measureRouteSwitch } from './routeSwitch';
 import { type BenchServers, startServers } from './servers';
 import { measureShare } from './share';
-import { type Row, renderTable } from './table';
+import { type Row, renderTable, withLabelSuffix } from './table';
+import { BenchWebKit } from './webkit';
+import { measureWebKitStartUp } from './webkitStartUp';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const moduleDist = `${root}dist/module`;
@@ -39,20 +42,30 @@ const cpuSlowdown = values.cpu === undefined ? null : parseCpuSlowdown(values.cp
 interface Measurement {
   readonly name: string;
   readonly rows: string[];
-  /** The start-up, which a default run measures on a phone's CPU as well. */
-  readonly startUp?: true;
+  /** Chromium at the run's CPU slowdown unless: the start-up, which a default run measures on a phone's CPU as well; or WebKit. */
+  readonly runs?: 'start-up' | 'webkit';
   measure(chromium: BenchChromium, servers: BenchServers, reactOnly: ReactOnlyPage): Promise<Row[]>;
+}
+
+/** WebKitGTK for one measurement, stopped after it. */
+async function inWebKit(work: (webKit: BenchWebKit) => Promise<Row[]>): Promise<Row[]> {
+  const webKit = await BenchWebKit.launch();
+  try {
+    return await work(webKit);
+  } finally {
+    webKit.close();
+  }
 }
 
 const measurements: readonly Measurement[] = [
   {
     name: 'route switch',
     rows: ['Route switch'],
-    measure: (chromium, { origin }) => measureRouteSwitch(chromium, origin, repetitions),
+    measure: (chromium, { origin }) => measureRouteSwitch((options) => openSimulator(chromium, origin, options), repetitions),
   },
   {
     name: 'cold start',
-    startUp: true,
+    runs: 'start-up',
     rows: [
       'Cold start: home screen first painted',
       'Cold start: with its picture',
@@ -85,7 +98,27 @@ const measurements: readonly Measurement[] = [
   {
     name: 'share',
     rows: ['Share at rest: tap → share sheet', 'Share right after a scroll', 'Share: tap → tracking call', 'Share PNG size'],
-    measure: (chromium, { origin }) => measureShare(chromium, origin, repetitions),
+    measure: (chromium, { origin }) => measureShare((options) => openSimulator(chromium, origin, options), repetitions),
+  },
+  {
+    name: 'webkit cold start',
+    runs: 'webkit',
+    rows: ['Cold start: with its picture', 'First tap answered'],
+    measure: (_chromium, { origin, baselineOrigin }) =>
+      inWebKit((webKit) => measureWebKitStartUp(webKit, origin, baselineOrigin, repetitions)),
+  },
+  {
+    name: 'webkit route switch',
+    runs: 'webkit',
+    rows: ['Route switch'],
+    measure: (_chromium, { origin }) =>
+      inWebKit((webKit) => measureRouteSwitch((options) => webKit.openSimulator(origin, options), repetitions)),
+  },
+  {
+    name: 'webkit share',
+    runs: 'webkit',
+    rows: ['Share at rest: tap → share sheet', 'Share right after a scroll'],
+    measure: (_chromium, { origin }) => inWebKit((webKit) => measureShare((options) => webKit.openSimulator(origin, options), repetitions)),
   },
 ];
 
@@ -95,10 +128,17 @@ function build(): void {
   if (result.status !== 0) throw new Error('bench: the build failed');
 }
 
-/** The CPU slowdowns a measurement runs at: the one asked for, else as is (and a phone's for the start-up). */
-function slowdownsOf(measurement: Measurement): number[] {
-  if (cpuSlowdown !== null) return [cpuSlowdown];
-  return measurement.startUp ? [1, phoneCpuSlowdown] : [1];
+interface Condition {
+  readonly slowdown: number;
+  /** What the rows' labels say of it. */
+  readonly label: string;
+}
+
+/** Under what a measurement runs: WebKit as is; Chromium at the CPU slowdown asked for, else as is (and a phone's for the start-up). */
+function conditionsOf(measurement: Measurement): Condition[] {
+  if (measurement.runs === 'webkit') return [{ slowdown: 1, label: ', in WebKit' }];
+  const slowdowns = cpuSlowdown !== null ? [cpuSlowdown] : measurement.runs === 'start-up' ? [1, phoneCpuSlowdown] : [1];
+  return slowdowns.map((slowdown) => ({ slowdown, label: cpuLabel(slowdown) }));
 }
 
 function machine(browserVersion: string): string {
@@ -117,17 +157,17 @@ async function main(): Promise<void> {
   try {
     const only = values.only?.split(',').map((name) => name.trim());
     for (const measurement of measurements.filter(({ name }) => !only || only.includes(name))) {
-      for (const slowdown of slowdownsOf(measurement)) {
-        console.error(`bench: ${measurement.name}${cpuLabel(slowdown)}`);
+      for (const { slowdown, label } of conditionsOf(measurement)) {
+        console.error(`bench: ${measurement.name}${label}`);
         try {
-          rows.push(...atCpuSlowdown(await measurement.measure(chromium.withCpuSlowdown(slowdown), servers, reactOnly), slowdown));
+          rows.push(...withLabelSuffix(await measurement.measure(chromium.withCpuSlowdown(slowdown), servers, reactOnly), label));
         } catch (error) {
           console.error(`bench: ${measurement.name} failed:`, error);
           const note = `n/a: ${String(error).split('\n')[0]}`;
           rows.push(
-            ...atCpuSlowdown(
-              measurement.rows.map((label) => ({ label, unit: 'ms' as const, value: null, note })),
-              slowdown,
+            ...withLabelSuffix(
+              measurement.rows.map((row) => ({ label: row, unit: 'ms' as const, value: null, note })),
+              label,
             ),
           );
         }
