@@ -51,9 +51,13 @@ interface BenchWindow {
   benchQuestionPainted?: Promise<number>;
 }
 
-/** In every document from its start: when the tap lands, and the first frame (just before its paint) that shows the first question with its picture. */
+/**
+ * In every document from its start: when the tap is made (the input's own time: a tap that waits
+ * for a busy page is timed from when it was made, as a finger made it), and the first frame (just
+ * before its paint) that shows the first question with its picture.
+ */
 function watchForQuestion(): void {
-  addEventListener('click', () => ((window as BenchWindow).benchTap ??= performance.now()), { capture: true });
+  addEventListener('click', (event) => ((window as BenchWindow).benchTap ??= event.timeStamp), { capture: true });
   (window as BenchWindow).benchQuestionPainted = new Promise<number>((resolve) => {
     const check = () => {
       const picture = document.querySelector<HTMLImageElement>('section[data-route="/question"] img.question-picture');

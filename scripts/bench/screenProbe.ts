@@ -77,7 +77,8 @@ function armProbe(frame: BenchFrame, options: ProbeOptions): Promise<void> {
             const data = (event as MessageEvent).data as { method?: unknown } | null;
             if (data?.method !== options.trigger.method) return;
           }
-          start = performance.now();
+          // A tap counts from when it was made (the input's own time), a message from its arrival.
+          start = options.trigger.kind === 'click' ? event.timeStamp : performance.now();
           removeEventListener(type, onTrigger, true);
           requestAnimationFrame(onFrame);
         };

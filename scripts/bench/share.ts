@@ -37,10 +37,13 @@ async function openStoredResult(sim: BenchSimulator): Promise<void> {
   await untilQuiet(sim.module);
 }
 
-/** Both clocks are absolute (time origin + now), since the tap and the host are in different windows. */
+/**
+ * Both clocks are absolute (time origin + now), since the tap and the host are in different windows;
+ * the tap's is the input's own time, when it was made.
+ */
 async function shareOnce(sim: BenchSimulator): Promise<{ tracked: number; shared: number }> {
   await sim.module.evaluate(() => {
-    addEventListener('click', () => ((window as BenchWindow).benchTap = performance.timeOrigin + performance.now()), {
+    addEventListener('click', (event) => ((window as BenchWindow).benchTap = performance.timeOrigin + event.timeStamp), {
       capture: true,
       once: true,
     });

@@ -51,8 +51,9 @@ interface BenchWindow {
 }
 
 /**
- * From the home screen's first paint on: when the tap lands, and the first frame (just before its
- * paint) that shows the first question with its picture. Resolves at that first paint.
+ * From the home screen's first paint on: when the tap is made (the input's own time), and the first
+ * frame (just before its paint) that shows the first question with its picture. Resolves at that
+ * first paint.
  */
 function watchForQuestion(frame: BenchFrame): Promise<void> {
   return frame.evaluate(
@@ -65,7 +66,7 @@ function watchForQuestion(frame: BenchFrame): Promise<void> {
             else requestAnimationFrame(painted);
             return;
           }
-          addEventListener('click', () => ((window as BenchWindow).benchTap ??= performance.now()), { capture: true });
+          addEventListener('click', (event) => ((window as BenchWindow).benchTap ??= event.timeStamp), { capture: true });
           (window as BenchWindow).benchQuestionPainted = new Promise<number>((shown) => {
             const check = () => {
               const question = document.querySelector<HTMLImageElement>('section[data-route="/question"] img.question-picture');
