@@ -4,8 +4,8 @@
  * painted without their picture. The baseline is a tap on the question's text, which changes
  * nothing: the tap's own way to the next frame.
  */
-import type { Browser, Locator } from '@playwright/test';
-import { type SimulatorPage, callHost, openSimulator } from './browser';
+import type { Locator } from '@playwright/test';
+import { type BenchChromium, type SimulatorPage, callHost, openSimulator } from './browser';
 import { type ProbeOptions, type ProbeResult, probe } from './screenProbe';
 import { summarize } from './stats';
 import type { Row } from './table';
@@ -68,14 +68,14 @@ async function oneRun(sim: SimulatorPage, run: Run, runIndex: number): Promise<R
   }
 }
 
-export async function measureAnswerToQuestion(browser: Browser, origin: string, repetitions: number): Promise<Row[]> {
+export async function measureAnswerToQuestion(chromium: BenchChromium, origin: string, repetitions: number): Promise<Row[]> {
   const answers: number[] = [];
   const floors: number[] = [];
   const withoutPicture: number[] = [];
   for (let pair = 0; pair < repetitions; pair++) {
     let missed = 0;
     for (const run of runs) {
-      const sim = await openSimulator(browser, origin);
+      const sim = await openSimulator(chromium, origin);
       try {
         if (run.topRoute !== '/body_diagnosis') {
           await callHost(sim.page, 'setRoute', run.topRoute);

@@ -7,8 +7,8 @@
  * alone drawing that picture. Each load is in a new context (empty cache), in a phone-sized window,
  * as a host's WebView opens the module.
  */
-import type { Browser, Page } from '@playwright/test';
-import { phoneViewport } from './browser';
+import type { Page } from '@playwright/test';
+import { type BenchChromium, phoneViewport } from './browser';
 import { reactOnlyPath } from './reactOnlyPage';
 import { type Figure, exact, summarize } from './stats';
 import type { Row } from './table';
@@ -16,8 +16,8 @@ import type { Row } from './table';
 /** The English skeletal top picture, the one the baseline page shows. */
 export const topPicture = 'assets/images/body_top.png';
 
-const paintedTarget = 1.2;
-const firstTapTarget = 2;
+export const paintedTarget = 1.2;
+export const firstTapTarget = 2;
 const paintTimeoutMs = 10_000;
 
 interface Paints {
@@ -51,9 +51,13 @@ interface BenchWindow {
   benchQuestionPainted?: Promise<number>;
 }
 
-/** In every document from its start: when the tap lands, and the first frame (just before its paint) that shows the first question with its picture. */
+/**
+ * In every document from its start: when the tap is made (the input's own time: a tap that waits
+ * for a busy page is timed from when it was made, as a finger made it), and the first frame (just
+ * before its paint) that shows the first question with its picture.
+ */
 function watchForQuestion(): void {
-  addEventListener('click', () => ((window as BenchWindow).benchTap ??= performance.now()), { capture: true });
+  addEventListener('click', (event) => ((window as BenchWindow).benchTap ??= event.timeStamp), { capture: true });
   (window as BenchWindow).benchQuestionPainted = new Promise<number>((resolve) => {
     const check = () => {
       const picture = document.querySelector<HTMLImageElement>('section[data-route="/question"] img.question-picture');
@@ -73,25 +77,21 @@ interface Load {
 }
 
 /** Where "Diagnosis start" is on the home screen, in a phone-sized window. */
-async function startButtonCentre(browser: Browser, url: string): Promise<{ x: number; y: number }> {
-  const context = await browser.newContext({ viewport: phoneViewport });
+async function startButtonCentre(chromium: BenchChromium, url: string): Promise<{ x: number; y: number }> {
+  const { page, close } = await chromium.openPage({ viewport: phoneViewport });
   try {
-    const page = await context.newPage();
     await page.goto(url);
     const box = (await page.getByRole('button', { name: 'Diagnosis start' }).boundingBox())!;
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   } finally {
-    await context.close();
+    await close();
   }
 }
 
-async function coldLoad(browser: Browser, url: string, tapAt?: { x: number; y: number }): Promise<Load> {
-  const context = await browser.newContext({ viewport: phoneViewport });
+async function coldLoad(chromium: BenchChromium, url: string, tapAt?: { x: number; y: number }): Promise<Load> {
+  const { page, close } = await chromium.openPage({ viewport: phoneViewport });
   try {
-    // tsx keeps function names through a helper that the functions evaluated in the page would lack.
-    await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-    if (tapAt) await context.addInitScript(watchForQuestion);
-    const page = await context.newPage();
+    if (tapAt) await page.addInitScript(watchForQuestion);
     let hydrationErrors = 0;
     page.on('console', (message) => void (message.text().startsWith('hydration:') && hydrationErrors++));
     await page.goto(url, { waitUntil: 'commit' });
@@ -103,38 +103,42 @@ async function coldLoad(browser: Browser, url: string, tapAt?: { x: number; y: n
     const at = await page.evaluate(() => (window as BenchWindow).benchTap!);
     return { paints: null, tapped: { at, questionPainted }, hydrationErrors };
   } finally {
-    await context.close();
+    await close();
   }
 }
 
 /** The pictures the home screen draws, as asset paths. */
-export async function firstScreenPictures(browser: Browser, origin: string): Promise<string[]> {
-  const context = await browser.newContext({ viewport: phoneViewport });
+export async function firstScreenPictures(chromium: BenchChromium, origin: string): Promise<string[]> {
+  const { page, close } = await chromium.openPage({ viewport: phoneViewport });
   try {
-    const page = await context.newPage();
     await page.goto(`${origin}/module/?languages=en-US`);
     const home = page.locator('section[data-route="/body_diagnosis"]');
     await home.locator('img.top-page-picture').waitFor();
     return await home.locator('img[data-asset]').evaluateAll((images) => images.map((image) => image.getAttribute('data-asset')!));
   } finally {
-    await context.close();
+    await close();
   }
 }
 
-function ratioMet(value: Figure, baseline: Figure, ratio: number): boolean {
+export function ratioMet(value: Figure, baseline: Figure, ratio: number): boolean {
   return value.median <= ratio * baseline.median;
 }
 
-export async function measureColdStart(browser: Browser, origin: string, baselineOrigin: string, repetitions: number): Promise<Row[]> {
+export async function measureColdStart(
+  chromium: BenchChromium,
+  origin: string,
+  baselineOrigin: string,
+  repetitions: number,
+): Promise<Row[]> {
   const module = `${origin}/module/?languages=en-US`;
   const loads: Record<'module' | 'tapped' | 'baseline' | 'reactOnly', Load[]> = { module: [], tapped: [], baseline: [], reactOnly: [] };
-  const startButton = await startButtonCentre(browser, module);
+  const startButton = await startButtonCentre(chromium, module);
   // Interleaved, so that all of them see the same machine load.
   for (let index = 0; index < repetitions; index++) {
-    loads.module.push(await coldLoad(browser, module));
-    loads.tapped.push(await coldLoad(browser, module, startButton));
-    loads.baseline.push(await coldLoad(browser, `${baselineOrigin}/baseline.html`));
-    loads.reactOnly.push(await coldLoad(browser, `${baselineOrigin}${reactOnlyPath}reactOnly.html`));
+    loads.module.push(await coldLoad(chromium, module));
+    loads.tapped.push(await coldLoad(chromium, module, startButton));
+    loads.baseline.push(await coldLoad(chromium, `${baselineOrigin}/baseline.html`));
+    loads.reactOnly.push(await coldLoad(chromium, `${baselineOrigin}${reactOnlyPath}reactOnly.html`));
   }
   const first = summarize(loads.module.map((load) => load.paints!.first));
   const painted = summarize(loads.module.map((load) => load.paints!.picture));

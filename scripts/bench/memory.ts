@@ -3,8 +3,8 @@
  * finish, result: 11 screens over the home screen) against the home screen alone. The module's
  * frame is same-origin with the simulator, so both share one heap: the difference is the module's.
  */
-import type { Browser, CDPSession } from '@playwright/test';
-import { type SimulatorPage, openSimulator } from './browser';
+import type { CDPSession } from '@playwright/test';
+import { type BenchChromium, type SimulatorPage, openSimulator } from './browser';
 import { summarize } from './stats';
 import type { Row } from './table';
 
@@ -34,12 +34,12 @@ async function skeletalRunToResult(sim: SimulatorPage): Promise<void> {
   await sim.page.waitForLoadState('networkidle');
 }
 
-export async function measureMemory(browser: Browser, origin: string, repetitions: number): Promise<Row[]> {
+export async function measureMemory(chromium: BenchChromium, origin: string, repetitions: number): Promise<Row[]> {
   const home: number[] = [];
   const run: number[] = [];
   const growth: number[] = [];
   for (let index = 0; index < repetitions; index++) {
-    const sim = await openSimulator(browser, origin);
+    const sim = await openSimulator(chromium, origin);
     try {
       const session = await sim.context.newCDPSession(sim.page);
       const before = await heapAfterGcMb(session);

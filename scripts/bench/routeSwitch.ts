@@ -2,8 +2,7 @@
  * The host's "setRoute", alternating the skeletal and the skin top screens, to the first frame that
  * shows the new screen with its top picture; against a host message that changes nothing.
  */
-import type { Browser } from '@playwright/test';
-import { type SimulatorPage, callHost, openSimulator } from './browser';
+import type { BenchSimulator, OpenSimulator } from './benchFrame';
 import { type ProbeOptions, probe } from './screenProbe';
 import { type Figure, scaled, summarize } from './stats';
 import type { Baseline, Row } from './table';
@@ -20,25 +19,23 @@ const switchTo = (route: string): ProbeOptions => ({
 
 const nothingNew: ProbeOptions = { trigger: { kind: 'message', method: 'ping' }, route: null, picture: '' };
 
-function setRoute(sim: SimulatorPage, route: string): Promise<number> {
-  return probe(sim.module, switchTo(route), () => callHost(sim.page, 'setRoute', route)).then((result) => result.toPictureFrame);
+function setRoute(sim: BenchSimulator, route: string): Promise<number> {
+  return probe(sim.module, switchTo(route), () => sim.callHost('setRoute', route)).then((result) => result.toPictureFrame);
 }
 
 /** A call the module answers with an empty success and nothing on screen changes. */
-function ping(sim: SimulatorPage): Promise<number> {
-  return probe(sim.module, nothingNew, () => callHost(sim.page, 'invoke', 'route_channel', 'ping', null)).then(
-    (result) => result.toFirstFrame,
-  );
+function ping(sim: BenchSimulator): Promise<number> {
+  return probe(sim.module, nothingNew, () => sim.callHost('invoke', 'route_channel', 'ping', null)).then((result) => result.toFirstFrame);
 }
 
 function withinFrames(figure: Figure, frames: number): boolean {
   return figure.median <= frames * frameMs;
 }
 
-export async function measureRouteSwitch(browser: Browser, origin: string, repetitions: number): Promise<Row[]> {
+export async function measureRouteSwitch(openSimulator: OpenSimulator, repetitions: number): Promise<Row[]> {
   const switches: number[] = [];
   const floors: number[] = [];
-  const sim = await openSimulator(browser, origin);
+  const sim = await openSimulator();
   try {
     for (let index = 0; index < repetitions; index++) {
       switches.push(await setRoute(sim, alternating[index % alternating.length]!));
@@ -51,7 +48,7 @@ export async function measureRouteSwitch(browser: Browser, origin: string, repet
   // The host opens the module on a route: "setRoute" right after the module is ready.
   const firstSwitches: number[] = [];
   for (let index = 0; index < repetitions; index++) {
-    const fresh = await openSimulator(browser, origin, { settled: false });
+    const fresh = await openSimulator({ settled: false });
     try {
       firstSwitches.push(await setRoute(fresh, '/skin_diagnosis'));
     } finally {

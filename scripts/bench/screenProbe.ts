@@ -4,7 +4,7 @@
  * its picture loaded. A frame is counted at its requestAnimationFrame callback, just before it is
  * painted. The probe runs in the page, so it must not use anything from this file's scope.
  */
-import type { Frame } from '@playwright/test';
+import type { BenchFrame } from './benchFrame';
 
 export interface ProbeOptions {
   /** 'message': a bridge call with this method arrives; 'click': a tap anywhere in the module. */
@@ -31,7 +31,7 @@ interface ProbeWindow {
 const probeTimeoutMs = 10_000;
 
 /** Arms the probe; the trigger must come after this resolves. */
-function armProbe(frame: Frame, options: ProbeOptions): Promise<void> {
+function armProbe(frame: BenchFrame, options: ProbeOptions): Promise<void> {
   return frame.evaluate(
     ({ options, timeoutMs }) => {
       const sections = () => document.querySelectorAll<HTMLElement>('section[data-route]');
@@ -77,7 +77,8 @@ function armProbe(frame: Frame, options: ProbeOptions): Promise<void> {
             const data = (event as MessageEvent).data as { method?: unknown } | null;
             if (data?.method !== options.trigger.method) return;
           }
-          start = performance.now();
+          // A tap counts from when it was made (the input's own time), a message from its arrival.
+          start = options.trigger.kind === 'click' ? event.timeStamp : performance.now();
           removeEventListener(type, onTrigger, true);
           requestAnimationFrame(onFrame);
         };
@@ -89,12 +90,12 @@ function armProbe(frame: Frame, options: ProbeOptions): Promise<void> {
   );
 }
 
-function probeResult(frame: Frame): Promise<ProbeResult> {
-  return frame.evaluate(() => (window as ProbeWindow).benchProbe!);
+function probeResult(frame: BenchFrame): Promise<ProbeResult> {
+  return frame.evaluate(() => (window as ProbeWindow).benchProbe!, null);
 }
 
 /** Arms the probe, runs the trigger, and waits for the frame. */
-export async function probe(frame: Frame, options: ProbeOptions, trigger: () => Promise<unknown>): Promise<ProbeResult> {
+export async function probe(frame: BenchFrame, options: ProbeOptions, trigger: () => Promise<unknown>): Promise<ProbeResult> {
   await armProbe(frame, options);
   await trigger();
   return probeResult(frame);

@@ -4,8 +4,7 @@
  * encoding a canvas with the same pixels to PNG, in the same window; the same right after a scroll,
  * when the screen has to be captured at the tap; and the PNG's size against the raw pixels it holds.
  */
-import type { Browser } from '@playwright/test';
-import { type SimulatorPage, callHost, openSimulator } from './browser';
+import { type BenchSimulator, type OpenSimulator, untilQuiet, waitForSelector } from './benchFrame';
 import { exact, summarize } from './stats';
 import type { Row } from './table';
 
@@ -27,26 +26,29 @@ interface BenchWindow {
 }
 
 /** A stored wave result, reopened through "Previous results" (the e2e tests' way in). */
-async function openStoredResult(sim: SimulatorPage): Promise<void> {
-  await callHost(sim.page, 'setPreferences', {
+async function openStoredResult(sim: BenchSimulator): Promise<void> {
+  await sim.callHost('setPreferences', {
     body_diagnosis_result_type: 'B',
     body_diagnosis_result_gender: 'male',
     body_diagnosis_result_random_id: '2',
   });
-  await sim.module.getByRole('button', { name: 'Previous results' }).click();
-  await sim.module.locator('section[data-route="/question_result"] img.result-picture').waitFor();
-  await sim.page.waitForLoadState('networkidle');
+  await sim.tapButton('Previous results');
+  await waitForSelector(sim.module, 'section[data-route="/question_result"] img.result-picture');
+  await untilQuiet(sim.module);
 }
 
-/** Both clocks are absolute (time origin + now), since the tap and the host are in different windows. */
-async function shareOnce(sim: SimulatorPage): Promise<{ tracked: number; shared: number }> {
+/**
+ * Both clocks are absolute (time origin + now), since the tap and the host are in different windows;
+ * the tap's is the input's own time, when it was made.
+ */
+async function shareOnce(sim: BenchSimulator): Promise<{ tracked: number; shared: number }> {
   await sim.module.evaluate(() => {
-    addEventListener('click', () => ((window as BenchWindow).benchTap = performance.timeOrigin + performance.now()), {
+    addEventListener('click', (event) => ((window as BenchWindow).benchTap = performance.timeOrigin + event.timeStamp), {
       capture: true,
       once: true,
     });
-  });
-  await sim.page.evaluate(() => {
+  }, null);
+  await sim.host.evaluate(() => {
     (window as BenchWindow).benchShare = new Promise<ShareTimes>((resolve) => {
       let tracked = Number.NaN;
       const onMessage = (event: MessageEvent) => {
@@ -61,12 +63,12 @@ async function shareOnce(sim: SimulatorPage): Promise<{ tracked: number; shared:
       };
       addEventListener('message', onMessage, true);
     });
-  });
-  const before = (await callHost<HostShare[]>(sim.page, 'shares')).length;
-  await sim.module.getByRole('button', { name: 'Share result' }).click();
-  const times = await sim.page.evaluate(() => (window as BenchWindow).benchShare!);
-  const tap = await sim.module.evaluate(() => (window as BenchWindow).benchTap!);
-  if ((await callHost<HostShare[]>(sim.page, 'shares')).length !== before + 1) throw new Error('bench: the share sheet did not open');
+  }, null);
+  const before = (await sim.callHost<HostShare[]>('shares')).length;
+  await sim.tapButton('Share result');
+  const times = await sim.host.evaluate(() => (window as BenchWindow).benchShare!, null);
+  const tap = await sim.module.evaluate(() => (window as BenchWindow).benchTap!, null);
+  if ((await sim.callHost<HostShare[]>('shares')).length !== before + 1) throw new Error('bench: the share sheet did not open');
   return { tracked: times.tracked - tap, shared: times.shared - tap };
 }
 
@@ -76,7 +78,7 @@ function rawPixelKb(png: Buffer): number {
 }
 
 /** Puts the shared picture's pixels on a canvas in the module's window, for the encodings to come. */
-async function drawOnCanvas(sim: SimulatorPage, png: Buffer): Promise<void> {
+async function drawOnCanvas(sim: BenchSimulator, png: Buffer): Promise<void> {
   await sim.module.evaluate(async (base64) => {
     const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
     const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
@@ -88,16 +90,16 @@ async function drawOnCanvas(sim: SimulatorPage, png: Buffer): Promise<void> {
   }, png.toString('base64'));
 }
 
-function encodeOnce(sim: SimulatorPage): Promise<number> {
+function encodeOnce(sim: BenchSimulator): Promise<number> {
   return sim.module.evaluate(async () => {
     const start = performance.now();
     await new Promise<Blob | null>((resolve) => (window as BenchWindow).benchCanvas!.toBlob(resolve, 'image/png'));
     return performance.now() - start;
-  });
+  }, null);
 }
 
 /** Scrolls the result's content a little, so that the share that follows finds the screen changed. */
-async function scrollContent(sim: SimulatorPage, index: number): Promise<void> {
+async function scrollContent(sim: BenchSimulator, index: number): Promise<void> {
   await sim.module.evaluate(
     (down) => {
       const content = document.querySelector('section[data-route="/question_result"] .result-content')!;
@@ -107,13 +109,13 @@ async function scrollContent(sim: SimulatorPage, index: number): Promise<void> {
   );
 }
 
-async function lastSharedPng(sim: SimulatorPage): Promise<Buffer> {
-  const last = (await callHost<HostShare[]>(sim.page, 'shares')).at(-1)!;
+async function lastSharedPng(sim: BenchSimulator): Promise<Buffer> {
+  const last = (await sim.callHost<HostShare[]>('shares')).at(-1)!;
   return Buffer.from(last.files[0]!.base64, 'base64');
 }
 
-export async function measureShare(browser: Browser, origin: string, repetitions: number): Promise<Row[]> {
-  const sim = await openSimulator(browser, origin);
+export async function measureShare(openSimulator: OpenSimulator, repetitions: number): Promise<Row[]> {
+  const sim = await openSimulator();
   try {
     await openStoredResult(sim);
     const shares: number[] = [];
@@ -134,6 +136,7 @@ export async function measureShare(browser: Browser, origin: string, repetitions
     }
     const png = await lastSharedPng(sim);
     const share = summarize(shares);
+    const scrolled = summarize(afterScroll);
     const encoding = {
       label: `encoding a canvas of the same ${png.readUInt32BE(16)}×${png.readUInt32BE(20)} pixels to PNG`,
       value: summarize(encodings),
@@ -149,8 +152,9 @@ export async function measureShare(browser: Browser, origin: string, repetitions
       {
         label: 'Share right after a scroll: tap → host share sheet with the PNG',
         unit: 'ms',
-        value: summarize(afterScroll),
+        value: scrolled,
         baseline: encoding,
+        target: { text: `≤ ${shareTarget}× baseline`, met: scrolled.median <= shareTarget * encoding.value.median },
         note: 'the screen changed just before the tap, so it is captured at the tap; at rest, the capture is taken ahead',
       },
       {

@@ -65,3 +65,12 @@ export function renderTable(rows: readonly Row[]): string {
   const notes = rows.filter((row) => row.value && row.note).map((row) => `${row.label}: ${row.note}`);
   return [line(header), rule, ...body.map(line), '', 'Baselines:', ...legend, ...(notes.length ? ['', 'Notes:', ...notes] : [])].join('\n');
 }
+
+/** Rows measured under other conditions (a slower CPU, another engine), and their baselines measured alongside, labelled so: the table keeps them apart. */
+export function withLabelSuffix(rows: readonly Row[], suffix: string): Row[] {
+  return rows.map((row) => ({
+    ...row,
+    label: `${row.label}${suffix}`,
+    ...(row.baseline && { baseline: { ...row.baseline, label: `${row.baseline.label}${suffix}` } }),
+  }));
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeBase64 } from './base64';
+import { decodeBase64, encodeBase64 } from './base64';
 
 describe('decodeBase64', () => {
   it.each([
@@ -26,4 +26,14 @@ describe('decodeBase64', () => {
     const middle = text.length >> 1;
     expect(decodeBase64(`${text.slice(0, middle)}*${text.slice(middle + 1)}`)).toBeNull();
   });
+});
+
+describe('encodeBase64', () => {
+  it.each([0, 1, 2, 3, 0x8000 - 1, 0x8000, 0x8000 + 1, 3 * 0x8000 + 2])(
+    'encodes %i bytes as the standard alphabet with padding',
+    (size) => {
+      const bytes = new Uint8Array(size).map((_, index) => (index * 7919) % 256);
+      expect(encodeBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
+    },
+  );
 });

@@ -48,8 +48,15 @@ export function decodeBase64(text: string): Uint8Array | null {
   return bytes;
 }
 
+/** The engine's own encoder (newer engines): some fifty times faster than building a binary string. */
+interface WithBase64 {
+  toBase64?: (this: Uint8Array) => string;
+}
+
 /** Standard Base64 with padding; large inputs go in slices, without a detour through data addresses. */
 export function encodeBase64(bytes: Uint8Array): string {
+  const native = (bytes as WithBase64).toBase64;
+  if (native) return native.call(bytes);
   let binary = '';
   for (let start = 0; start < bytes.length; start += 0x8000) {
     binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));

@@ -1,15 +1,17 @@
 /**
  * A DOM-to-PNG capture of what is visible (scrolled containers keep their scroll position). An
  * element prepared for capture keeps the library's context (its default styles, fonts and pictures
- * are worked out at its first capture and reused by the next ones) and a capture of itself taken
- * while it is at rest (see restingCapture.ts). The copy the capture is made from leaves out
- * elements that are not drawn (display: none, such as a hidden item area) and carries only the
- * style properties the screens are drawn with.
+ * are worked out at its first capture and reused by the next ones), a capture of itself taken
+ * while it is at rest (see restingCapture.ts), and its last copy for as long as only its scroll
+ * positions change (see keptScreenCopy.ts). The copy the capture is made from leaves out elements
+ * that are not drawn (display: none, such as a hidden item area) and carries only the style
+ * properties the screens are drawn with.
  */
 import { type Context, type Options, createContext, destroyContext, domToBlob } from 'modern-screenshot';
 import type { ScreenCapture } from '../ScreenCapture';
 import { captureStyleProperties } from './captureStyleProperties';
 import { createBrowserTimers } from './browserTimers';
+import { type ScreenCopy, keepScreenCopy } from './keptScreenCopy';
 import { type RestingCapture, keepRestingCapture } from './restingCapture';
 import { renderedScrollPositions, watchRenderedChanges } from './watchRenderedChanges';
 
@@ -43,6 +45,11 @@ function hideScrollBars(svg: SVGSVGElement): void {
   svg.prepend(style);
 }
 
+function finishSvg(svg: SVGSVGElement): void {
+  drawAtFinalSize(svg);
+  hideScrollBars(svg);
+}
+
 // The module draws with the system's fonts: there are no web fonts to embed (looking for them adds a
 // style element to a document, which the page's policy refuses).
 const captureOptions: Options = {
@@ -52,16 +59,29 @@ const captureOptions: Options = {
   filter: isDrawn,
   includeStyleProperties: [...captureStyleProperties],
   features: { restoreScrollPosition: true, copyScrollbar: false },
-  onCreateForeignObjectSvg: (svg) => {
-    drawAtFinalSize(svg);
-    hideScrollBars(svg);
-  },
+  onCreateForeignObjectSvg: finishSvg,
 };
 
-async function capturePng(element: HTMLElement, context: Context | null): Promise<Uint8Array> {
-  const blob = context ? await domToBlob(context) : await domToBlob(element, captureOptions);
+async function pngBytes(blob: Blob | null): Promise<Uint8Array> {
   if (!blob || blob.size === 0) throw new Error('capture: the picture is empty');
   return new Uint8Array(await blob.arrayBuffer());
+}
+
+async function capturePng(element: HTMLElement, context: Context | null): Promise<Uint8Array> {
+  return pngBytes(context ? await domToBlob(context) : await domToBlob(element, captureOptions));
+}
+
+/** The picture drawn again from a kept copy, as its first drawing made it: the same size and resolution. */
+async function drawCopy({ svg, drawImageCount }: ScreenCopy): Promise<Uint8Array> {
+  const [width, height] = ['width', 'height'].map((side) => Number(svg.getAttribute(side)));
+  const context = await createContext(svg, { type: 'image/png', width, height });
+  context.dpi = 96 * scale;
+  context.drawImageCount = drawImageCount;
+  try {
+    return await pngBytes(await domToBlob(context));
+  } finally {
+    destroyContext(context);
+  }
 }
 
 /** Long enough for a scroll's last frames and a tap's highlight to be over. */
@@ -77,10 +97,38 @@ const prepared = new Map<HTMLElement, RestingCapture>();
 
 export const domCapture = {
   prepare(element) {
-    const context = createContext(element, captureOptions).catch(() => null);
+    const copy = keepScreenCopy(element, isDrawn);
+    let created: Context | null = null;
+    const context = createContext(element, {
+      ...captureOptions,
+      onCreateForeignObjectSvg: (svg) => {
+        finishSvg(svg);
+        copy.taken({ svg, drawImageCount: created?.drawImageCount ?? 0 });
+      },
+    }).then(
+      (ready) => (created = ready),
+      () => null,
+    );
+    const captureNow = async () => {
+      const moved = copy.moved();
+      if (moved) return drawCopy(moved);
+      copy.taking();
+      return capturePng(element, await context);
+    };
+    // One capture of the element at a time, so that the copy kept is the one of the capture that took it.
+    let queue: Promise<unknown> = Promise.resolve();
+    const capture = () => {
+      const next = queue.then(captureNow);
+      queue = next.catch(() => undefined);
+      return next;
+    };
     const resting = keepRestingCapture({
-      capture: async () => capturePng(element, await context),
-      watchChanges: (onChange) => watchRenderedChanges(element, onChange),
+      capture,
+      watchChanges: (onChange) =>
+        watchRenderedChanges(element, (change) => {
+          copy.changed(change);
+          onChange();
+        }),
       isStill: () => isStill(element),
       scrollPositions: () => renderedScrollPositions(element),
       timers: createBrowserTimers(element.ownerDocument.defaultView!),

@@ -1,7 +1,20 @@
 import type { ScreenCapture } from '../ScreenCapture';
 
-/** The capture's code (a DOM-to-PNG library and its settings) loads when a screen first prepares or takes a capture. */
-const loadCapture = () => import('./domCapture').then((module) => module.domCapture);
+let loading: Promise<ScreenCapture> | null = null;
+
+/**
+ * The capture's code (a DOM-to-PNG library and its settings) loads when a screen first prepares or
+ * takes a capture. Kept once loaded: a share then waits on no import, which the engine answers in a
+ * task of its own. A load that failed is tried again at the next call.
+ */
+const loadCapture = () =>
+  (loading ??= import('./domCapture').then(
+    (module) => module.domCapture,
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  ));
 
 export const domScreenCapture = {
   prepare(element) {

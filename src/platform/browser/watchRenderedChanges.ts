@@ -1,32 +1,37 @@
+/** What may have changed in what an element shows: only scroll positions, or anything else. */
+export type RenderedChange = 'scroll' | 'content';
+
 /**
  * Calls `onChange` whenever what the element shows may have changed: its elements, attributes or
  * texts, its size, a scroll inside it, a picture or font finishing loading, a focus ring shown or
- * taken away. A focus that shows no ring (a tap on a button) changes nothing drawn.
+ * taken away; a scroll is told apart from the rest. A focus that shows no ring (a tap on a button)
+ * changes nothing drawn.
  */
-export function watchRenderedChanges(element: HTMLElement, onChange: () => void): () => void {
+export function watchRenderedChanges(element: HTMLElement, onChange: (change: RenderedChange) => void): () => void {
   const document = element.ownerDocument;
-  const mutations = new MutationObserver(() => onChange());
+  const onContentChange = () => onChange('content');
+  const mutations = new MutationObserver(onContentChange);
   mutations.observe(element, { subtree: true, childList: true, attributes: true, characterData: true });
-  const sizes = new ResizeObserver(() => onChange());
+  const sizes = new ResizeObserver(onContentChange);
   sizes.observe(element);
 
   let ringShown = false;
   const onFocusIn = (event: Event) => {
     const shown = event.target instanceof Element && event.target.matches(':focus-visible');
-    if (shown || ringShown) onChange();
+    if (shown || ringShown) onContentChange();
     ringShown = shown;
   };
   const onFocusOut = () => {
-    if (ringShown) onChange();
+    if (ringShown) onContentChange();
     ringShown = false;
   };
   const events: [EventTarget, string, (event: Event) => void][] = [
-    [element, 'scroll', onChange],
-    [element, 'load', onChange],
-    [element, 'error', onChange],
+    [element, 'scroll', () => onChange('scroll')],
+    [element, 'load', onContentChange],
+    [element, 'error', onContentChange],
     [element, 'focusin', onFocusIn],
     [element, 'focusout', onFocusOut],
-    [document.fonts, 'loadingdone', onChange],
+    [document.fonts, 'loadingdone', onContentChange],
   ];
   // Scroll, load and error do not bubble: they are seen on their way down.
   for (const [target, type, listener] of events) target.addEventListener(type, listener, true);

@@ -1,0 +1,165 @@
+/**
+ * The start-up in WebKit, which reports no largest-contentful-paint: a load's first contentful
+ * paint, which shows the top picture when the picture had arrived by then (pages draw it in that
+ * frame, `decoding="sync"`); a load whose picture arrived later counts from the arrival, the
+ * earliest it can have been painted. Against the page with only that picture, measured alike; and a
+ * tap on "Diagnosis start" made as soon as the home screen is painted, from the tap to the question
+ * screen painted with its picture. Each load is a new browser (empty cache) in a phone-sized window.
+ */
+import type { WebDriverSession } from '../../e2e-webkit/webDriver';
+import { type BenchFrame, buttonCentre } from './benchFrame';
+import { phoneViewport } from './browser';
+import { firstTapTarget, paintedTarget, ratioMet, topPicture } from './coldStart';
+import { summarize } from './stats';
+import type { Row } from './table';
+import type { BenchWebKit } from './webkit';
+
+const paintTimeoutMs = 10_000;
+
+interface Painted {
+  readonly picture: number;
+  /** Whether the picture arrived after the first paint, so that `picture` is its arrival. */
+  readonly late: boolean;
+}
+
+/** Navigation start to the first paint that can show the picture, read from the page's entries once both are there. */
+function paintedWithPicture(frame: BenchFrame): Promise<Painted> {
+  return frame.evaluate(
+    ({ picture, timeoutMs }) =>
+      new Promise<Painted>((resolve, reject) => {
+        const started = performance.now();
+        const look = () => {
+          const paint = performance.getEntriesByName('first-contentful-paint')[0];
+          const loaded = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find(
+            (entry) => entry.name.endsWith(picture) && entry.responseEnd > 0,
+          );
+          if (paint && loaded)
+            resolve({ picture: Math.max(paint.startTime, loaded.responseEnd), late: loaded.responseEnd > paint.startTime });
+          else if (performance.now() - started > timeoutMs)
+            reject(new Error(`start-up: ${picture} was not painted within ${timeoutMs} ms`));
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+    { picture: topPicture, timeoutMs: paintTimeoutMs },
+  );
+}
+
+interface BenchWindow {
+  benchTap?: number;
+  benchQuestionPainted?: Promise<number>;
+}
+
+/**
+ * From the home screen's first paint on: when the tap is made (the input's own time), and the first
+ * frame (just before its paint) that shows the first question with its picture. Resolves at that
+ * first paint.
+ */
+function watchForQuestion(frame: BenchFrame): Promise<void> {
+  return frame.evaluate(
+    (timeoutMs) =>
+      new Promise<void>((resolve, reject) => {
+        const started = performance.now();
+        const painted = () => {
+          if (performance.getEntriesByName('first-contentful-paint').length === 0) {
+            if (performance.now() - started > timeoutMs) reject(new Error('start-up: the home screen was not painted'));
+            else requestAnimationFrame(painted);
+            return;
+          }
+          addEventListener('click', (event) => ((window as BenchWindow).benchTap ??= event.timeStamp), { capture: true });
+          (window as BenchWindow).benchQuestionPainted = new Promise<number>((shown) => {
+            const check = () => {
+              const question = document.querySelector<HTMLImageElement>('section[data-route="/question"] img.question-picture');
+              if (question?.complete && question.naturalWidth > 0) shown(performance.now());
+              else requestAnimationFrame(check);
+            };
+            requestAnimationFrame(check);
+          });
+          resolve();
+        };
+        painted();
+      }),
+    paintTimeoutMs,
+  );
+}
+
+/** Resolves once the session's page is the document at `url`: a navigation that does not wait answers before it is. */
+async function untilAt(frame: BenchFrame, url: string): Promise<void> {
+  const deadline = Date.now() + paintTimeoutMs;
+  while (!(await frame.evaluate((target) => location.href === target && document.readyState !== 'loading', url).catch(() => false))) {
+    if (Date.now() > deadline) throw new Error(`start-up: ${url} did not load`);
+  }
+}
+
+async function inNewBrowser<T>(webKit: BenchWebKit, navigateWaits: boolean, work: (session: WebDriverSession) => Promise<T>): Promise<T> {
+  const session = await webKit.openSession(phoneViewport, { navigateWaits });
+  try {
+    return await work(session);
+  } finally {
+    await session.delete();
+  }
+}
+
+function coldLoad(webKit: BenchWebKit, url: string): Promise<Painted> {
+  return inNewBrowser(webKit, true, async (session) => {
+    await session.navigate(url);
+    return paintedWithPicture(webKit.frameOf(session));
+  });
+}
+
+/** Navigation start to the tap, and the tap to the question painted. */
+function tappedLoad(webKit: BenchWebKit, url: string): Promise<{ at: number; answered: number }> {
+  return inNewBrowser(webKit, false, async (session) => {
+    const frame = webKit.frameOf(session);
+    await session.navigate(url);
+    await untilAt(frame, url);
+    await watchForQuestion(frame);
+    const { x, y } = await buttonCentre(frame, 'Diagnosis start');
+    await session.clickAt(x, y);
+    const painted = await frame.evaluate(() => (window as BenchWindow).benchQuestionPainted!, null);
+    const at = await frame.evaluate(() => (window as BenchWindow).benchTap!, null);
+    return { at, answered: painted - at };
+  });
+}
+
+export async function measureWebKitStartUp(
+  webKit: BenchWebKit,
+  origin: string,
+  baselineOrigin: string,
+  repetitions: number,
+): Promise<Row[]> {
+  const module = `${origin}/module/?languages=en-US`;
+  const loads = { module: [] as Painted[], tapped: [] as { at: number; answered: number }[], baseline: [] as Painted[] };
+  // Interleaved, so that all of them see the same machine load.
+  for (let index = 0; index < repetitions; index++) {
+    loads.module.push(await coldLoad(webKit, module));
+    loads.tapped.push(await tappedLoad(webKit, module));
+    loads.baseline.push(await coldLoad(webKit, `${baselineOrigin}/baseline.html`));
+  }
+  const painted = summarize(loads.module.map((load) => load.picture));
+  const answered = summarize(loads.tapped.map((load) => load.answered));
+  const tappedAt = summarize(loads.tapped.map((load) => load.at));
+  const late = (list: readonly Painted[]) => list.filter((load) => load.late).length;
+  const staticPainted = {
+    label: 'the page with only the top picture: its first paint, with the picture',
+    value: summarize(loads.baseline.map((load) => load.picture)),
+  };
+  return [
+    {
+      label: 'Cold start: navigation → home screen painted with its picture',
+      unit: 'ms',
+      value: painted,
+      baseline: staticPainted,
+      target: { text: `≤ ${paintedTarget}× baseline`, met: ratioMet(painted, staticPainted.value, paintedTarget) },
+      note: `the picture arrived after the first paint in ${late(loads.module)} of ${repetitions} loads (${late(loads.baseline)} of the baseline's): those count from its arrival`,
+    },
+    {
+      label: 'First tap: tap at first paint → question painted with its picture',
+      unit: 'ms',
+      value: answered,
+      baseline: staticPainted,
+      target: { text: `≤ ${firstTapTarget}× baseline`, met: ratioMet(answered, staticPainted.value, firstTapTarget) },
+      note: `the tap landed at ${tappedAt.median.toFixed(1)} ms (${tappedAt.p10.toFixed(1)}–${tappedAt.p90.toFixed(1)}) after navigation start`,
+    },
+  ];
+}
