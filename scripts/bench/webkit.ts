@@ -5,7 +5,7 @@
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
-import type { ElementReference, Json, WebDriverSession } from '../../e2e-webkit/webDriver';
+import type { ElementReference, Json, WebDriverSession } from '../../e2e/driver/webkit/webDriver';
 import { type BenchFrame, type BenchSimulator, type OpenSimulatorOptions, buttonCentre, untilQuiet, waitForSelector } from './benchFrame';
 import { desktopViewport } from './browser';
 import { freePort } from './servers';
@@ -105,11 +105,11 @@ export class BenchWebKit {
 
   /** Fails (for the measurement to report) where WebKitGTK, its driver or Xvfb is missing. */
   static async launch(): Promise<BenchWebKit> {
-    const { miniBrowserCapabilities } = await import('../../e2e-webkit/setup');
+    const { miniBrowserCapabilities } = await import('../../e2e/driver/webkit/miniBrowser');
     const { display, xvfb } = await startDisplay();
     const port = await freePort();
     const driver = start('WebKitWebDriver', [`--port=${port}`], { DISPLAY: display });
-    const webKit = new BenchWebKit(`http://127.0.0.1:${port}`, miniBrowserCapabilities, [driver, xvfb]);
+    const webKit = new BenchWebKit(`http://127.0.0.1:${port}`, miniBrowserCapabilities(), [driver, xvfb]);
     try {
       await untilAnswering(`${webKit.driverUrl}/status`, 30_000);
       return webKit;
@@ -124,7 +124,7 @@ export class BenchWebKit {
    * page has loaded, or at once (for what a measurement watches from the page's start).
    */
   async openSession(size: Size, { navigateWaits = true } = {}): Promise<WebDriverSession> {
-    const { WebDriverSession } = await import('../../e2e-webkit/webDriver');
+    const { WebDriverSession } = await import('../../e2e/driver/webkit/webDriver');
     const session = await WebDriverSession.create(this.driverUrl, {
       ...this.capabilities,
       pageLoadStrategy: navigateWaits ? 'normal' : 'none',

@@ -6,7 +6,7 @@
  * tap on "Diagnosis start" made as soon as the home screen is painted, from the tap to the question
  * screen painted with its picture. Each load is a new browser (empty cache) in a phone-sized window.
  */
-import type { WebDriverSession } from '../../e2e-webkit/webDriver';
+import type { WebDriverSession } from '../../e2e/driver/webkit/webDriver';
 import { type BenchFrame, buttonCentre } from './benchFrame';
 import { phoneViewport } from './browser';
 import { firstTapTarget, paintedTarget, ratioMet, topPicture } from './coldStart';
