@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Makes a fresh clone runnable: npm packages from the lock file, and with --browser Debian's
 // Chromium, CJK fonts, WebKitGTK driver (with MiniBrowser), Xvfb, GJS with WebKit's bindings, and
-// xdotool (real wheel input for the native host's test) for the browser tests and the native host
+// xdotool (real wheel and tap input for the native host's tests) for the browser tests and the native host
 // (installed with apt-get when running as root).
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';

@@ -12,7 +12,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { bridgeProtocol, type ChannelFailure, hairPhotoPathIn, moduleExternalFilesDirectory } from '../../src/contract';
-import { HostDriver } from './hostDriver';
+import { trackingCalls } from '../../e2e/trackingCalls';
+import { HostDriver, bridgeCalls } from './hostDriver';
 import { type ContentServer, buildModuleForHost, startContentServer } from './moduleForHost';
 
 const screenshots = join(process.cwd(), 'test-results', 'webkit-gtk-host');
@@ -35,14 +36,6 @@ function tap(host: HostDriver, text: string) {
         return Boolean(target);`),
     Boolean,
   );
-}
-
-/** "trackScreen name" / "trackTapButton name" for each tracking call the host printed. */
-function trackingCalls(lines: readonly string[]): string[] {
-  return lines.flatMap((line) => {
-    const [, method, argument] = /^bridge ← call route_channel\.(track\w+) (.*)$/.exec(line) ?? [];
-    return method && argument ? [`${method} ${JSON.parse(argument) as string}`] : [];
-  });
 }
 
 /** Resolves once no transition or animation runs in the module's page, so that a screenshot shows a screen at rest. */
@@ -261,10 +254,10 @@ describe('the reference WebKit host', () => {
       (shown) => shown === '/question_result',
     );
     await host.until(
-      () => trackingCalls(printed()),
+      () => trackingCalls(bridgeCalls(printed())),
       (calls) => calls.length >= 3,
     );
-    expect(trackingCalls(printed())).toEqual([
+    expect(trackingCalls(bridgeCalls(printed()))).toEqual([
       'trackScreen 骨格診断とは画面',
       'trackTapButton 骨格診断_診断開始',
       'trackScreen 骨格診断結果画面',

@@ -13,6 +13,27 @@ const hostMain = fileURLToPath(new URL('main.js', import.meta.url));
 
 type Answer = { id: number; result?: unknown; error?: string };
 
+/** A point of the host window's surface, in GTK pixels. */
+export interface WindowPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** A call the module made to the host. */
+export interface BridgeCall {
+  readonly channel: string;
+  readonly method: string;
+  readonly argument: unknown;
+}
+
+/** The module's calls among the lines the host printed ("bridge ← call channel.method argument"), in order. */
+export function bridgeCalls(lines: readonly string[]): BridgeCall[] {
+  return lines.flatMap((line) => {
+    const [, channel, method, argument] = /^bridge ← call ([\w-]+)\.(\w+) (.*)$/.exec(line) ?? [];
+    return channel && method && argument ? [{ channel, method, argument: JSON.parse(argument) as unknown }] : [];
+  });
+}
+
 /** Xvfb chooses a free display and writes its number on the given descriptor. */
 async function startXvfb(): Promise<{ xvfb: ChildProcess; display: string }> {
   const xvfb = spawn('Xvfb', ['-displayfd', '1', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'], {
@@ -35,7 +56,13 @@ export class HostDriver {
     createInterface({ input: host.stdout! }).on('line', (line) => this.onLine(line));
   }
 
-  static async start(moduleDirectory: string, dataDirectory: string, languages: readonly string[]): Promise<HostDriver> {
+  /** `automationPort`: the host's automation mode, with WebKit's inspector server on that port of the loopback address. */
+  static async start(
+    moduleDirectory: string,
+    dataDirectory: string,
+    languages: readonly string[],
+    { automationPort }: { readonly automationPort?: number } = {},
+  ): Promise<HostDriver> {
     if (!existsSync(`${moduleDirectory}/index.html`)) throw new Error(`no built module in ${moduleDirectory}`);
     const { xvfb, display } = await startXvfb();
     const args = [
@@ -48,6 +75,7 @@ export class HostDriver {
       dataDirectory,
       '--languages',
       languages.join(','),
+      ...(automationPort === undefined ? [] : ['--automation', String(automationPort)]),
     ];
     const host = spawn('gjs', args, {
       env: { ...process.env, DISPLAY: display, GTK_A11Y: 'none', NO_AT_BRIDGE: '1' },
@@ -74,7 +102,16 @@ export class HostDriver {
    * One real step of the mouse wheel at a point of the host window, through the X server's test
    * extension, as a person's wheel arrives: X buttons 4 and 5 turn it up and down, 6 and 7 left and right.
    */
-  async wheelAt(point: { readonly x: number; readonly y: number }, button: 4 | 5 | 6 | 7): Promise<void> {
+  wheelAt(point: WindowPoint, button: 4 | 5 | 6 | 7): Promise<void> {
+    return this.pressButtonAt(point, button);
+  }
+
+  /** A real tap (a press and release of the first mouse button) at a point of the host window, through the X server. */
+  tapAt(point: WindowPoint): Promise<void> {
+    return this.pressButtonAt(point, 1);
+  }
+
+  private async pressButtonAt(point: WindowPoint, button: number): Promise<void> {
     const [x, y] = [point.x, point.y].map((value) => String(Math.round(value)));
     const args = ['search', '--onlyvisible', '--name', '^Diagnosis host$', 'mousemove', '--window', '%1', x!, y!, 'click', String(button)];
     await promisify(execFile)('xdotool', args, { env: { ...process.env, DISPLAY: this.display } });

@@ -6,6 +6,7 @@
  */
 import Gtk from 'gi://Gtk?version=4.0';
 import { NativeViewLayer } from './nativeViewLayer.js';
+import { boundsInWindow } from './widgetBounds.js';
 
 export const hostRoutes = ['/body_diagnosis', '/skin_diagnosis', '/hair_diagnosis', '/chat'];
 
@@ -57,6 +58,7 @@ export class HostWindow {
     this.stack.add_named(overlay, 'module');
     this.window.set_child(this.stack);
 
+    this.moduleWidget = moduleWidget;
     this.back = back;
     this.buttons = [back, appState, ...host.buttons];
     this.addShortcuts({ Escape: back, '<Alt>Left': back, '<Control>b': appState });
@@ -64,6 +66,11 @@ export class HostWindow {
 
   get moduleOpen() {
     return this.stack.visible_child_name === 'module';
+  }
+
+  /** Where the module's web view lies in the window's surface while it is shown (null while it is not), for taps sent through the X server. */
+  moduleViewInWindow() {
+    return this.moduleWidget.get_mapped() ? boundsInWindow(this.moduleWidget) : null;
   }
 
   showModule() {

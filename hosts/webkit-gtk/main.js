@@ -3,11 +3,13 @@
  * view, the bridge injected as a phone app injects it, and the host's files on disk.
  *   gjs -m hosts/webkit-gtk/main.js [--module-dir DIR] [--data-dir DIR] [--languages ja-JP,en]
  *                                   [--application-id ID] [--can-request-ad] [--control] [--console]
+ *                                   [--automation PORT]
  */
 import Gio from 'gi://Gio';
 import GLib from 'gi://GLib';
 import Gtk from 'gi://Gtk?version=4.0';
 import system from 'system';
+import { isPort, setInspectorServer } from './automation.js';
 import { Camera } from './camera.js';
 import { filesChannel } from './channels/files.js';
 import { platformChannel } from './channels/platform.js';
@@ -33,6 +35,7 @@ function parseOptions(args) {
     canRequestAd: false,
     control: false,
     console: false,
+    automationPort: null,
   };
   for (let index = 0; index < args.length; index++) {
     const value = () => {
@@ -64,6 +67,10 @@ function parseOptions(args) {
       case '--console':
         options.console = true;
         break;
+      case '--automation':
+        options.automationPort = value();
+        if (!isPort(options.automationPort)) throw new Error(`--automation needs a port, not "${options.automationPort}"`);
+        break;
       default:
         throw new Error(`unknown option ${args[index]}`);
     }
@@ -81,6 +88,7 @@ function start(application, options) {
   print(`host: module files ${options.moduleDirectory}`);
   print(`host: preference file ${preferenceFile.path}`);
   print(`host: external files ${externalFiles.get_path()}`);
+  if (options.automationPort !== null) print(`host: automation on, for WebKitWebDriver --target=127.0.0.1:${options.automationPort}`);
 
   let camera = null;
   let window = null;
@@ -95,6 +103,7 @@ function start(application, options) {
     dataDirectory: options.dataDirectory,
     languages: options.languages,
     consoleToStdout: options.console,
+    automation: options.automationPort !== null,
     print,
     channels: {
       route_channel: routeChannel({
@@ -130,6 +139,7 @@ function start(application, options) {
     await module.whenReady();
     if (!wasOpen) await module.bridge.call('route_channel', 'loadImage');
     await module.bridge.call('route_channel', 'setRoute', route);
+    print(`host: module opened on ${route}`);
   };
   window = new HostWindow({
     application,
@@ -152,6 +162,7 @@ function start(application, options) {
           moduleReady: module.ready,
           paused: window.paused,
           preferenceFile: preferenceFile.path,
+          moduleViewInWindow: window.moduleViewInWindow(),
         }),
         takePhoto: () => camera.takePhoto(),
         webViews: () => webViews.describe(),
@@ -170,6 +181,7 @@ try {
   printerr(`host: ${error.message}`);
   system.exit(2);
 }
+setInspectorServer(options.automationPort);
 const application = new Gtk.Application({ application_id: 'org.example.DiagnosisHost', flags: Gio.ApplicationFlags.NON_UNIQUE });
 application.connect('activate', () => {
   try {

@@ -4,6 +4,7 @@
  * route it. The view shows the module's own pages only: every other navigation is refused.
  */
 import WebKit from 'gi://WebKit?version=6.0';
+import { allowAutomation } from './automation.js';
 import { HostBridge } from './envelopes.js';
 import { deliverToModule, injectBridge } from './injectedBridge.js';
 import { isModuleFrameAddress, moduleOrigin, registerModuleScheme } from './moduleScheme.js';
@@ -14,9 +15,10 @@ const { NAVIGATION_ACTION, RESPONSE } = WebKit.PolicyDecisionType;
 export class ModuleView {
   /**
    * `channels`: the host's channel handlers; `onEvent(channel, method, argument)`: the module's
-   * events other than "ready"; `onRestarted()`: a new page of the module started; `languages`: the device's languages, handed over in the address.
+   * events other than "ready"; `onRestarted()`: a new page of the module started; `languages`: the device's languages, handed over in the address;
+   * `automation`: WebDriver may drive this view (tests only).
    */
-  constructor({ moduleDirectory, dataDirectory, languages, channels, onEvent, onRestarted, print, consoleToStdout }) {
+  constructor({ moduleDirectory, dataDirectory, languages, channels, onEvent, onRestarted, print, consoleToStdout, automation = false }) {
     this.languages = languages;
     this.print = print;
     this.readyWaiters = [];
@@ -28,7 +30,15 @@ export class ModuleView {
     registerModuleScheme(context, moduleDirectory, print);
     const contentManager = new WebKit.UserContentManager();
     const networkSession = WebKit.NetworkSession.new(`${dataDirectory}/web-data`, `${dataDirectory}/web-cache`);
-    this.widget = new WebKit.WebView({ web_context: context, user_content_manager: contentManager, network_session: networkSession });
+    // Before the view: WebKit takes a view as controlled by automation only in a context that allows it,
+    // and gives such a view an ephemeral network session of its own in place of the one below.
+    if (automation) allowAutomation(context, () => this.widget, print);
+    this.widget = new WebKit.WebView({
+      web_context: context,
+      user_content_manager: contentManager,
+      network_session: networkSession,
+      is_controlled_by_automation: automation,
+    });
     this.widget.get_settings().set_enable_write_console_messages_to_stdout(consoleToStdout);
 
     this.bridge = new HostBridge({

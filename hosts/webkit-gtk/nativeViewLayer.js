@@ -7,6 +7,7 @@ import GObject from 'gi://GObject';
 import Graphene from 'gi://Graphene';
 import Gsk from 'gi://Gsk?version=4.0';
 import Gtk from 'gi://Gtk?version=4.0';
+import { boundsIn, boundsInWindow } from './widgetBounds.js';
 
 export const NativeViewLayer = GObject.registerClass(
   class NativeViewLayer extends Gtk.Fixed {
@@ -85,13 +86,12 @@ export class PlacedView {
    * and where it is shown in the window's own surface (`clipInWindow`), where input arrives.
    */
   bounds() {
-    const rect = (widget, target = this.layer, [dx, dy] = [0, 0]) => {
-      const [, bounds] = widget.compute_bounds(target);
-      return { left: bounds.get_x() + dx, top: bounds.get_y() + dy, width: bounds.get_width(), height: bounds.get_height() };
+    return {
+      visible: this.box.get_mapped(),
+      clip: boundsIn(this.box, this.layer),
+      frame: boundsIn(this.widget, this.layer),
+      clipInWindow: boundsInWindow(this.box),
     };
-    const root = this.layer.get_root();
-    const clipInWindow = rect(this.box, root, root.get_surface_transform());
-    return { visible: this.box.get_mapped(), clip: rect(this.box), frame: rect(this.widget), clipInWindow };
   }
 
   remove() {

@@ -1,0 +1,184 @@
+/**
+ * The reference host for browser tests in its automation mode: the host under its own Xvfb display
+ * with WebKit's inspector server on a free port of the loopback address, a WebKitWebDriver attached
+ * to that running host, and a WebDriver session on the host's own module view. What the simulator's
+ * script API does in the browser tests goes through the host's control channel and its files on disk.
+ *
+ * WebKitGTK 6 (GTK 4) answers WebDriver's input commands (Element Click, Perform Actions, Element Send
+ * Keys) with "unsupported operation": a tap here is a real one, sent through the X server.
+ */
+import { type ChildProcess, spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { type AddressInfo, createServer } from 'node:net';
+import { join } from 'node:path';
+import { Locator, until } from '../../e2e-webkit/locator';
+import { WebDriverSession } from '../../e2e-webkit/webDriver';
+import { type BridgeCall, HostDriver, bridgeCalls } from './hostDriver';
+
+/** What the host answers to `state`; the module's view in the window's surface, while it is shown. */
+interface HostState {
+  readonly moduleOpen: boolean;
+  readonly moduleReady: boolean;
+  readonly moduleViewInWindow: { readonly left: number; readonly top: number; readonly width: number; readonly height: number } | null;
+}
+
+/** A preference as the host's file keeps it. */
+type StoredPreference = { readonly type: string; readonly value: unknown };
+
+/** One share as the host wrote it: a folder of its own with the shared files. */
+export interface HostShare {
+  readonly folder: string;
+  readonly files: readonly { readonly name: string; readonly bytes: Buffer }[];
+}
+
+/** A port free on the loopback address now. */
+export async function freePort(): Promise<number> {
+  const server = createServer().listen(0, '127.0.0.1');
+  await once(server, 'listening');
+  const { port } = server.address() as AddressInfo;
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+
+const answers = (url: string) => () =>
+  fetch(url).then(
+    (response) => response.ok || undefined,
+    () => undefined,
+  );
+
+/**
+ * In the page: the centre of the element, scrolled into view, once its box has stayed put for two
+ * frames and a tap there reaches it (nothing lies over it); null until then. Sent as source text.
+ */
+function tapPoint(element: Element): Promise<{ x: number; y: number } | null> {
+  element.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
+  const before = element.getBoundingClientRect();
+  return new Promise((resolve) =>
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        const box = element.getBoundingClientRect();
+        const still = (['x', 'y', 'width', 'height'] as const).every((side) => Math.abs(before[side] - box[side]) < 0.5);
+        const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        const reached = document.elementFromPoint(centre.x, centre.y);
+        resolve(still && reached !== null && element.contains(reached) ? centre : null);
+      }),
+    ),
+  );
+}
+
+export class HostSession {
+  /** The module's page, the document of the host's module view. */
+  readonly module: Locator;
+
+  private constructor(
+    /** The host's control channel and what it printed. */
+    readonly host: HostDriver,
+    /** The WebDriver session on the module's view. */
+    readonly session: WebDriverSession,
+    readonly driverUrl: string,
+    private readonly driver: ChildProcess,
+    private readonly dataDirectory: string,
+  ) {
+    this.module = new Locator(session, []);
+  }
+
+  /** Starts the host on the built module with the device's `languages` (fixed for the host's run) and attaches WebDriver to it. */
+  static async start(moduleDirectory: string, dataDirectory: string, languages: readonly string[]): Promise<HostSession> {
+    const automationPort = await freePort();
+    const host = await HostDriver.start(moduleDirectory, dataDirectory, languages, { automationPort });
+    const driverPort = await freePort();
+    const driver = spawn('WebKitWebDriver', [`--port=${driverPort}`, `--target=127.0.0.1:${automationPort}`], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    try {
+      const driverUrl = `http://127.0.0.1:${driverPort}`;
+      await until('WebKitWebDriver', answers(`${driverUrl}/status`), 30_000);
+      // The host's inspector server listens once the host has made its web contexts; the browser name makes sure it is this host.
+      const capabilities = { browserName: 'diagnosis-host', timeouts: { pageLoad: 60_000 } };
+      const session = await until(
+        'a WebDriver session on the host',
+        () => WebDriverSession.create(driverUrl, capabilities).catch(() => undefined),
+        60_000,
+      );
+      return new HostSession(host, session, driverUrl, driver, dataDirectory);
+    } catch (error) {
+      driver.kill();
+      await host.stop();
+      throw error;
+    }
+  }
+
+  /** Opens the module on a host route with the host's button, as the user does; resolves once the module has taken the route. */
+  async openRoute(route: string): Promise<void> {
+    const printed = this.host.mark();
+    await this.host.command('press', { label: `Open ${route}` });
+    await this.host.until(printed, (lines) => lines.includes(`host: module opened on ${route}`));
+  }
+
+  /** The device's back button. */
+  async pressBack(): Promise<void> {
+    await this.host.command('press', { label: 'Back' });
+  }
+
+  /** The camera's photo, as after the module's `launchCamera`. */
+  async takePhoto(): Promise<void> {
+    await this.host.command('takePhoto');
+  }
+
+  state(): Promise<HostState> {
+    return this.host.command('state') as Promise<HostState>;
+  }
+
+  /** A real tap at a point of the module's view, in its CSS pixels (one CSS pixel is one GTK pixel); a native web view lying there gets it. */
+  async tapAt(point: { readonly x: number; readonly y: number }): Promise<void> {
+    const view = (await this.state()).moduleViewInWindow;
+    if (!view) throw new Error("the module's view is not shown");
+    await this.host.tapAt({ x: view.left + point.x, y: view.top + point.y });
+  }
+
+  /** Taps the element of `target` at its centre once it is still and the one a tap there reaches. */
+  async tap(target: Locator): Promise<void> {
+    const point = await until('the element to be tappable', async () => (await target.evaluate(tapPoint)) ?? undefined);
+    await this.tapAt(point);
+  }
+
+  /** The module's calls to the host so far, in order. */
+  calls(): BridgeCall[] {
+    return bridgeCalls(this.host.lines);
+  }
+
+  /** The module's preferences in the host's file on disk, as the module reads them (text and whole numbers). */
+  preferences(): Record<string, unknown> {
+    const file = join(this.dataDirectory, 'shared_preferences.json');
+    if (!existsSync(file)) return {};
+    const stored = JSON.parse(readFileSync(file, 'utf8')) as Record<string, StoredPreference>;
+    return Object.fromEntries(
+      Object.entries(stored)
+        .filter(([, { type }]) => type === 'string' || type === 'int')
+        .map(([key, { value }]) => [key, value]),
+    );
+  }
+
+  /** The shares the host wrote to disk, oldest first. */
+  shares(): HostShare[] {
+    const folder = join(this.dataDirectory, 'shares');
+    if (!existsSync(folder)) return [];
+    return readdirSync(folder)
+      .sort((a, b) => a.localeCompare(b, 'en', { numeric: true }))
+      .map((name) => ({
+        folder: name,
+        files: readdirSync(join(folder, name)).map((file) => ({ name: file, bytes: readFileSync(join(folder, name, file)) })),
+      }));
+  }
+
+  /** Ends the driver (and with it the session; a command still waiting gets no answer) and the host. */
+  async stop(): Promise<void> {
+    if (this.driver.exitCode === null) {
+      const exited = once(this.driver, 'exit');
+      this.driver.kill();
+      await exited;
+    }
+    await this.host.stop();
+  }
+}
