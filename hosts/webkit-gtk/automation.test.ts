@@ -11,7 +11,7 @@ import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { skeletalRuns } from '../../e2e/diagnosisRuns';
 import { trackingCalls } from '../../e2e/trackingCalls';
-import type { Locator } from '../../e2e-webkit/locator';
+import type { Locator } from '../../e2e/driver/webkit/locator';
 import { HostDriver } from './hostDriver';
 import { HostSession, freePort } from './hostSession';
 import { type ContentServer, buildModuleForHost, startContentServer } from './moduleForHost';

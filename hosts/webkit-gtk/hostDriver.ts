@@ -106,14 +106,18 @@ export class HostDriver {
     return this.pressButtonAt(point, button);
   }
 
-  /** A real tap (a press and release of the first mouse button) at a point of the host window, through the X server. */
-  tapAt(point: WindowPoint): Promise<void> {
-    return this.pressButtonAt(point, 1);
+  /**
+   * A real tap (a press and release of the first mouse button) at a point of the host window, through
+   * the X server; `clicks` of them in quick succession, as a double click.
+   */
+  tapAt(point: WindowPoint, clicks = 1): Promise<void> {
+    return this.pressButtonAt(point, 1, clicks);
   }
 
-  private async pressButtonAt(point: WindowPoint, button: number): Promise<void> {
+  private async pressButtonAt(point: WindowPoint, button: number, clicks = 1): Promise<void> {
     const [x, y] = [point.x, point.y].map((value) => String(Math.round(value)));
-    const args = ['search', '--onlyvisible', '--name', '^Diagnosis host$', 'mousemove', '--window', '%1', x!, y!, 'click', String(button)];
+    const click = ['click', '--repeat', String(clicks), String(button)];
+    const args = ['search', '--onlyvisible', '--name', '^Diagnosis host$', 'mousemove', '--window', '%1', x!, y!, ...click];
     await promisify(execFile)('xdotool', args, { env: { ...process.env, DISPLAY: this.display } });
   }
 

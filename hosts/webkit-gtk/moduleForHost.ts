@@ -52,9 +52,12 @@ async function viteBuild(what: string, args: readonly string[], env: NodeJS.Proc
  * scripts the host shares with the simulator's web views into `dist/host-web-view`.
  */
 export async function buildModuleForHost(contentOrigin: string): Promise<string> {
-  await viteBuild('the module', ['--config', 'vite.module.config.ts', '--outDir', hostModuleDirectory], {
-    VITE_WEB_CONTENT_BASE_URL: contentOrigin,
-  });
+  await buildModuleInto(hostModuleDirectory, contentOrigin);
   await viteBuild('the page scripts', ['--config', 'vite.hostWebView.config.ts']);
   return hostModuleDirectory;
+}
+
+/** Builds the module alone into `directory`, with its web content at `contentOrigin`. */
+export async function buildModuleInto(directory: string, contentOrigin: string): Promise<void> {
+  await viteBuild('the module', ['--config', 'vite.module.config.ts', '--outDir', directory], { VITE_WEB_CONTENT_BASE_URL: contentOrigin });
 }
