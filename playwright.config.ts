@@ -39,6 +39,7 @@ export default defineConfig<{ engine: Engine }>({
       use: { engine: 'reference-host' },
       dependencies: ['host-module'],
       grep: /@reference-host/,
+      grepInvert: /@chromium-only/,
       // Each test starts a host of its own (its display, WebKitWebDriver and web process): they start slowly.
       workers: Number(process.env.HOST_WORKERS ?? 2),
       timeout: 120_000,

@@ -56,12 +56,15 @@ export class HostDriver {
     createInterface({ input: host.stdout! }).on('line', (line) => this.onLine(line));
   }
 
-  /** `automationPort`: the host's automation mode, with WebKit's inspector server on that port of the loopback address. */
+  /**
+   * `automationPort`: the host's automation mode, with WebKit's inspector server on that port of the
+   * loopback address; `canRequestAd`: the host answers the module that it may show ads.
+   */
   static async start(
     moduleDirectory: string,
     dataDirectory: string,
     languages: readonly string[],
-    { automationPort }: { readonly automationPort?: number } = {},
+    { automationPort, canRequestAd = false }: { readonly automationPort?: number; readonly canRequestAd?: boolean } = {},
   ): Promise<HostDriver> {
     if (!existsSync(`${moduleDirectory}/index.html`)) throw new Error(`no built module in ${moduleDirectory}`);
     const { xvfb, display } = await startXvfb();
@@ -76,6 +79,7 @@ export class HostDriver {
       '--languages',
       languages.join(','),
       ...(automationPort === undefined ? [] : ['--automation', String(automationPort)]),
+      ...(canRequestAd ? ['--can-request-ad'] : []),
     ];
     const host = spawn('gjs', args, {
       env: { ...process.env, DISPLAY: display, GTK_A11Y: 'none', NO_AT_BRIDGE: '1' },

@@ -99,10 +99,18 @@ export class HostSession {
     this.module = new Locator(session, []);
   }
 
-  /** Starts the host on the built module with the device's `languages` (fixed for the host's run) and attaches WebDriver to it. */
-  static async start(moduleDirectory: string, dataDirectory: string, languages: readonly string[]): Promise<HostSession> {
+  /**
+   * Starts the host on the built module with the device's `languages` and whether it may show ads
+   * (both fixed for the host's run) and attaches WebDriver to it.
+   */
+  static async start(
+    moduleDirectory: string,
+    dataDirectory: string,
+    languages: readonly string[],
+    { canRequestAd = false }: { readonly canRequestAd?: boolean } = {},
+  ): Promise<HostSession> {
     const automationPort = await freePort();
-    const host = await HostDriver.start(moduleDirectory, dataDirectory, languages, { automationPort });
+    const host = await HostDriver.start(moduleDirectory, dataDirectory, languages, { automationPort, canRequestAd });
     const driverPort = await freePort();
     const driver = spawn('WebKitWebDriver', [`--port=${driverPort}`, `--target=127.0.0.1:${automationPort}`], {
       stdio: ['ignore', 'ignore', 'inherit'],

@@ -33,7 +33,8 @@ function pressAppState(host: HostSession, state: 'paused' | 'resumed'): Promise<
   return host.host.command('press', { label: state === 'paused' ? 'Background' : 'Foreground' });
 }
 
-export function scriptApiOnHost(host: HostSession, languages: readonly string[]) {
+/** `answerAds`: starts the host again with this answer to canRequestAd (it is fixed for a host's run). */
+export function scriptApiOnHost(host: HostSession, languages: readonly string[], answerAds: (canRequestAd: boolean) => Promise<void>) {
   const routeCall = (method: string, argument?: unknown) => host.invoke('route_channel', method, argument);
   return {
     ready: () =>
@@ -56,6 +57,10 @@ export function scriptApiOnHost(host: HostSession, languages: readonly string[])
     setDeviceLanguages: async (wanted: readonly string[]) => {
       if (wanted.join(',') !== languages.join(','))
         throw new Error('the reference host cannot change the device languages while it runs: open it with them');
+    },
+    setCanRequestAd: async (answer: boolean | null | 'error') => {
+      if (typeof answer !== 'boolean') throw new Error('the reference host cannot answer canRequestAd with anything but true or false');
+      await answerAds(answer);
     },
     takePhoto: async (source?: unknown) => {
       if (source !== undefined) throw new Error('the reference host cannot take a photo of another source than its sample photo');

@@ -34,6 +34,7 @@ class HostFlowSimulator implements Simulator {
   private host: HostSession | null = null;
   private api: ScriptApiOnHost | null = null;
   private languages: readonly string[] = ['en-US'];
+  private canRequestAd = false;
 
   constructor(
     private readonly origin: string,
@@ -61,9 +62,16 @@ class HostFlowSimulator implements Simulator {
   /** Starts the host and opens the module on its first screen, as the simulator's page shows it when loaded. */
   private async start(): Promise<void> {
     await this.stop();
-    this.host = await HostSession.start(hostModuleForFlows, this.dataDirectory, this.languages);
-    this.api = scriptApiOnHost(this.host, this.languages);
+    this.host = await HostSession.start(hostModuleForFlows, this.dataDirectory, this.languages, { canRequestAd: this.canRequestAd });
+    this.api = scriptApiOnHost(this.host, this.languages, (canRequestAd) => this.startAnswering(canRequestAd));
     await this.host.openRoute('/body_diagnosis');
+  }
+
+  /** The host's answer to canRequestAd is fixed for its run: it starts again with the new one. */
+  private async startAnswering(canRequestAd: boolean): Promise<void> {
+    if (canRequestAd === this.canRequestAd) return;
+    this.canRequestAd = canRequestAd;
+    await this.start();
   }
 
   call<K extends ApiMethod>(method: K, ...args: Parameters<Api[K]>): Promise<Awaited<ReturnType<Api[K]>>> {
