@@ -32,6 +32,18 @@ export default defineConfig<{ engine: Engine }>({
       // Each worker drives one MiniBrowser through its own WebKitWebDriver, on a display of its own.
       workers: Number(process.env.WEBKIT_WORKERS ?? 4),
     },
+    // The module the reference host loads, built for this run's content server.
+    { name: 'host-module', testDir: 'e2e/driver/host', testMatch: 'hostModule.setup.ts' },
+    {
+      name: 'reference-host',
+      use: { engine: 'reference-host' },
+      dependencies: ['host-module'],
+      grep: /@reference-host/,
+      grepInvert: /@chromium-only/,
+      // Each test starts a host of its own (its display, WebKitWebDriver and web process): they start slowly.
+      workers: Number(process.env.HOST_WORKERS ?? 2),
+      timeout: 120_000,
+    },
   ],
   webServer: {
     command: 'tsx scripts/serve.ts',

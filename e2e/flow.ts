@@ -14,6 +14,7 @@ import {
   type Simulator,
   assertionsOf,
 } from './driver/simulator';
+import { HostEngine } from './driver/host/simulator';
 import { WebKitEngine } from './driver/webkit/simulator';
 
 export type { Locator, Simulator } from './driver/simulator';
@@ -24,10 +25,12 @@ export const engineTest = base.extend<object, { engine: Engine; engineWorker: En
   engineWorker: [
     async ({ engine, playwright, launchOptions }, use, workerInfo) => {
       const { baseURL } = workerInfo.project.use;
-      const worker: EngineWorker =
-        engine === 'chromium'
-          ? await ChromiumEngine.start(playwright.chromium, launchOptions)
-          : await WebKitEngine.start(baseURL!, workerInfo.parallelIndex + 1);
+      const starts: Record<Engine, () => Promise<EngineWorker> | EngineWorker> = {
+        chromium: () => ChromiumEngine.start(playwright.chromium, launchOptions),
+        webkit: () => WebKitEngine.start(baseURL!, workerInfo.parallelIndex + 1),
+        'reference-host': () => new HostEngine(),
+      };
+      const worker = await starts[engine]();
       await use(worker);
       await worker.stop();
     },
@@ -57,6 +60,9 @@ export const test = engineTest.extend<{ sim: Simulator }>({
 
 /** Tags a test that needs Playwright's own tools: the WebKit project leaves it out. */
 export const chromiumOnly = { tag: '@chromium-only' };
+
+/** Tags a flow that needs only the module and its host: the reference host runs it too. */
+export const onReferenceHost = { tag: '@reference-host' };
 
 const isLocator = (value: unknown): value is Locator => typeof value === 'object' && value !== null && assertionsOf in value;
 

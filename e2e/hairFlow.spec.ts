@@ -1,8 +1,8 @@
 import { skeletalRuns } from './diagnosisRuns';
-import { expect, test } from './flow';
+import { expect, onReferenceHost, test } from './flow';
 import { openRoute, topScreen } from './moduleScreens';
 
-test.describe('hair diagnosis', () => {
+test.describe('hair diagnosis', onReferenceHost, () => {
   for (const run of skeletalRuns) {
     test(`in ${run.locale}: from the top screen to the photo selection and the preview, which counts once the result is tapped`, async ({
       sim,

@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 import { chromiumOf } from './driver/chromium';
-import { type Simulator, chromiumOnly, expect, test } from './flow';
+import { type Simulator, chromiumOnly, expect, onReferenceHost, test } from './flow';
 import { topScreen } from './moduleScreens';
 
 const cameraLogLines = [
@@ -48,50 +48,58 @@ const sourceLabels = [
 
 test.describe('hair photo selection and preview', () => {
   for (const [locale, camera, gallery] of sourceLabels) {
-    test(`in ${locale} the source buttons say what they do, each with its own picture, in one line inside the button`, async ({ sim }) => {
-      await openSelectPhoto(sim, { languages: [locale] });
-      await expect(sim.module.getByRole('button', { name: 'NEXT' })).toBeVisible();
-      const buttons = sim.module.locator('.select-photo-sources button');
-      await expect(buttons).toHaveText([camera, gallery]);
-      const looks = () =>
-        sim.module.locator('.select-photo-sources').evaluate((sources: Element) =>
-          [...sources.querySelectorAll('button')].map((button) => {
-            const icon = button.querySelector('img')!;
-            const label = button.querySelector('span')!;
-            const inside = label.getBoundingClientRect();
-            const outside = button.getBoundingClientRect();
-            return {
-              icon: icon.dataset.asset,
-              drawn: icon.complete && icon.naturalWidth === 48,
-              oneLine: inside.height < 20,
-              fits: inside.left >= outside.left && inside.right <= outside.right,
-            };
-          }),
-        );
-      await expect.poll(looks).toEqual([
-        { icon: 'assets/images/icon_camera_purple.png', drawn: true, oneLine: true, fits: true },
-        { icon: 'assets/images/icon_gallery_purple.png', drawn: true, oneLine: true, fits: true },
-      ]);
-    });
+    test(
+      `in ${locale} the source buttons say what they do, each with its own picture, in one line inside the button`,
+      onReferenceHost,
+      async ({ sim }) => {
+        await openSelectPhoto(sim, { languages: [locale] });
+        await expect(sim.module.getByRole('button', { name: 'NEXT' })).toBeVisible();
+        const buttons = sim.module.locator('.select-photo-sources button');
+        await expect(buttons).toHaveText([camera, gallery]);
+        const looks = () =>
+          sim.module.locator('.select-photo-sources').evaluate((sources: Element) =>
+            [...sources.querySelectorAll('button')].map((button) => {
+              const icon = button.querySelector('img')!;
+              const label = button.querySelector('span')!;
+              const inside = label.getBoundingClientRect();
+              const outside = button.getBoundingClientRect();
+              return {
+                icon: icon.dataset.asset,
+                drawn: icon.complete && icon.naturalWidth === 48,
+                oneLine: inside.height < 20,
+                fits: inside.left >= outside.left && inside.right <= outside.right,
+              };
+            }),
+          );
+        await expect.poll(looks).toEqual([
+          { icon: 'assets/images/icon_camera_purple.png', drawn: true, oneLine: true, fits: true },
+          { icon: 'assets/images/icon_gallery_purple.png', drawn: true, oneLine: true, fits: true },
+        ]);
+      },
+    );
   }
 
   for (const way of ['the back picture', 'the system back'] as const) {
-    test(`${way} goes back to the hair top screen, and closes the module when the photo screen is the only one`, async ({ sim }) => {
-      const back = () =>
-        way === 'the back picture' ? topScreen(sim).getByRole('button', { name: 'Back' }).click() : sim.call('pressBack');
-      await sim.open();
-      await sim.call('setRoute', '/hair_diagnosis');
-      await topScreen(sim).getByRole('button', { name: 'Diagnosis start' }).click();
-      await expect(topScreen(sim)).toHaveAttribute('data-route', '/select_photo');
-      await back();
-      await expect(sim.module.locator('section[data-route]')).toHaveCount(1);
-      await expect(topScreen(sim)).toHaveAttribute('data-route', '/hair_diagnosis');
+    test(
+      `${way} goes back to the hair top screen, and closes the module when the photo screen is the only one`,
+      onReferenceHost,
+      async ({ sim }) => {
+        const back = () =>
+          way === 'the back picture' ? topScreen(sim).getByRole('button', { name: 'Back' }).click() : sim.call('pressBack');
+        await sim.open();
+        await sim.call('setRoute', '/hair_diagnosis');
+        await topScreen(sim).getByRole('button', { name: 'Diagnosis start' }).click();
+        await expect(topScreen(sim)).toHaveAttribute('data-route', '/select_photo');
+        await back();
+        await expect(sim.module.locator('section[data-route]')).toHaveCount(1);
+        await expect(topScreen(sim)).toHaveAttribute('data-route', '/hair_diagnosis');
 
-      await sim.call('setRoute', '/select_photo');
-      await expect(topScreen(sim)).toHaveAttribute('data-route', '/select_photo');
-      await back();
-      await expect.poll(() => sim.call('moduleOpen')).toBe(false);
-    });
+        await sim.call('setRoute', '/select_photo');
+        await expect(topScreen(sim)).toHaveAttribute('data-route', '/select_photo');
+        await back();
+        await expect.poll(() => sim.call('moduleOpen')).toBe(false);
+      },
+    );
   }
 
   test('the camera button asks the host, whose photo then appears with the three log lines', async ({ sim }) => {
@@ -126,7 +134,7 @@ test.describe('hair photo selection and preview', () => {
     await expect.poll(async () => (({ width, height }) => [width, height])(await photo(sim).boundingBox())).toEqual([214, 214]);
   });
 
-  test('with canRequestAd false the banner is an empty box of the display width and width / 6.4 high', async ({ sim }) => {
+  test('with canRequestAd false the banner is an empty box of the display width and width / 6.4 high', onReferenceHost, async ({ sim }) => {
     await openSelectPhoto(sim, { canRequestAd: false });
     await expect.poll(() => sim.callNames('canRequestAd')).toEqual([null]);
     const width = await displayWidth(sim);
@@ -135,7 +143,7 @@ test.describe('hair photo selection and preview', () => {
     await expect(banner(sim).locator('img')).toHaveCount(0);
   });
 
-  test('with canRequestAd true a banner loads and "Ad loaded." is logged', async ({ sim }) => {
+  test('with canRequestAd true a banner loads and "Ad loaded." is logged', onReferenceHost, async ({ sim }) => {
     await openSelectPhoto(sim);
     await expect.poll(async () => (await sim.call('log')).includes('Ad loaded.')).toBe(true);
     const picture = sim.module.getByRole('img', { name: 'Advertisement' });

@@ -1,5 +1,5 @@
 /** Routes a host sends by name: those whose screen needs an argument are refused, every other one draws. */
-import { expect, test } from './flow';
+import { expect, onReferenceHost, test } from './flow';
 import { topScreen } from './moduleScreens';
 
 const needingArgument = ['/common_question', '/question_finish', '/common_question_finish', '/question_result', '/common_question_result'];
@@ -14,7 +14,7 @@ const sentByName = [
   '/body_diagnosis',
 ];
 
-test.describe('host routes', () => {
+test.describe('host routes', onReferenceHost, () => {
   test('a route whose screen needs an argument is answered with an error and changes nothing; a valid one still works', async ({ sim }) => {
     await sim.open();
     await expect(topScreen(sim).getByRole('button', { name: 'Diagnosis start' })).toBeVisible();

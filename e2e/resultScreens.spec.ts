@@ -1,6 +1,6 @@
 import { skeletalRuns, skinRuns } from './diagnosisRuns';
 import { chromiumOf } from './driver/chromium';
-import { type Locator, type Simulator, chromiumOnly, expect, test } from './flow';
+import { type Locator, type Simulator, chromiumOnly, expect, onReferenceHost, test } from './flow';
 import { barCrossings, viewOverBars } from './itemViewOverBars';
 import { answerAtRest, topScreen } from './moduleScreens';
 import { type Area, areaOnResultScreen, darkestGrey, differingShare, lineDrawn, pngSize } from './sharePicture';
@@ -65,20 +65,24 @@ async function runToResult(sim: Simulator, run: { locale: string; start: string;
 const ofLocale = <Run extends { locale: string }>(runs: readonly Run[], locale: string) => runs.find((run) => run.locale === locale)!;
 
 test.describe('result screens', () => {
-  test('the history view of a stored result shows only "Share result", the back button and the stored picture variant', async ({ sim }) => {
-    const screen = await openStoredWaveResult(sim);
-    await expect(screen.getByRole('button', { name: 'Share result' })).toBeVisible();
-    await expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
-    for (const name of ['Retry', 'Home', 'Share']) await expect(screen.getByRole('button', { name, exact: true })).toHaveCount(0);
+  test(
+    'the history view of a stored result shows only "Share result", the back button and the stored picture variant',
+    onReferenceHost,
+    async ({ sim }) => {
+      const screen = await openStoredWaveResult(sim);
+      await expect(screen.getByRole('button', { name: 'Share result' })).toBeVisible();
+      await expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
+      for (const name of ['Retry', 'Home', 'Share']) await expect(screen.getByRole('button', { name, exact: true })).toHaveCount(0);
 
-    const picture = screen.locator('img.result-picture');
-    await expect(picture).toHaveAttribute('src', 'assets/images/result_wave_m_2.png');
-    await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+      const picture = screen.locator('img.result-picture');
+      await expect(picture).toHaveAttribute('src', 'assets/images/result_wave_m_2.png');
+      await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
 
-    await screen.getByRole('button', { name: 'Back' }).click();
-    await expect(sim.module.locator('section[data-route="/question_result"]')).toHaveCount(0);
-    await expect(sim.module.getByRole('button', { name: 'Previous results' })).toBeVisible();
-  });
+      await screen.getByRole('button', { name: 'Back' }).click();
+      await expect(sim.module.locator('section[data-route="/question_result"]')).toHaveCount(0);
+      await expect(sim.module.getByRole('button', { name: 'Previous results' })).toBeVisible();
+    },
+  );
 
   test('the item view loads the items page with the credentials and opens its links outside', async ({ sim }) => {
     const screen = await openStoredWaveResult(sim);
@@ -210,37 +214,41 @@ test.describe('result screens', () => {
     await expect.poll(scrollTop).toBe(before + 90);
   });
 
-  test('Share hands the host a PNG "share.png" with the share text, and captures what is visible when scrolled', async ({ sim }) => {
-    const screen = await openStoredWaveResult(sim);
-    const shareButton = screen.getByRole('button', { name: 'Share result' });
-    const screenBox = await screen.locator('.result-screen').boundingBox();
+  test(
+    'Share hands the host a PNG "share.png" with the share text, and captures what is visible when scrolled',
+    onReferenceHost,
+    async ({ sim }) => {
+      const screen = await openStoredWaveResult(sim);
+      const shareButton = screen.getByRole('button', { name: 'Share result' });
+      const screenBox = await screen.locator('.result-screen').boundingBox();
 
-    const atTop = await shareAndRead(sim, shareButton);
-    expect(atTop.files.map(({ name, type }) => ({ name, type }))).toEqual([{ name: 'share.png', type: 'image/png' }]);
-    expect(atTop.subject).toBeNull();
-    expect(atTop.text).toBe(
-      `If you diagnose the skeleton with this app, it was "Wave Type"!\n\nDownload\n${sim.content('/share')}\n#Skeletal diagnosis #Lumora`,
-    );
-    expect(atTop.anchor).toEqual({ left: 0, top: 0, width: screenBox.width, height: screenBox.height / 2 });
+      const atTop = await shareAndRead(sim, shareButton);
+      expect(atTop.files.map(({ name, type }) => ({ name, type }))).toEqual([{ name: 'share.png', type: 'image/png' }]);
+      expect(atTop.subject).toBeNull();
+      expect(atTop.text).toBe(
+        `If you diagnose the skeleton with this app, it was "Wave Type"!\n\nDownload\n${sim.content('/share')}\n#Skeletal diagnosis #Lumora`,
+      );
+      expect(atTop.anchor).toEqual({ left: 0, top: 0, width: screenBox.width, height: screenBox.height / 2 });
 
-    const content = screen.locator('.result-content');
-    const { scrollHeight, clientHeight } = await content.evaluate((element: Element) => ({
-      scrollHeight: element.scrollHeight,
-      clientHeight: element.clientHeight,
-    }));
-    expect(scrollHeight).toBeGreaterThan(2 * clientHeight);
-    await content.evaluate((element: Element) => element.scrollTo(0, (element.scrollHeight - element.clientHeight) / 2));
-    const scrolled = await shareAndRead(sim, shareButton);
+      const content = screen.locator('.result-content');
+      const { scrollHeight, clientHeight } = await content.evaluate((element: Element) => ({
+        scrollHeight: element.scrollHeight,
+        clientHeight: element.clientHeight,
+      }));
+      expect(scrollHeight).toBeGreaterThan(2 * clientHeight);
+      await content.evaluate((element: Element) => element.scrollTo(0, (element.scrollHeight - element.clientHeight) / 2));
+      const scrolled = await shareAndRead(sim, shareButton);
 
-    for (const share of [atTop, scrolled]) {
-      const size = pngSize(share.files[0]!.base64);
-      // The picture is the screen (at twice its density), not the whole content.
-      expect(size.height / size.width).toBeCloseTo(screenBox.height / screenBox.width, 1);
-      expect(Math.abs(size.height - 2 * screenBox.height)).toBeLessThanOrEqual(2);
-    }
-    expect(scrolled.files[0]!.base64).not.toBe(atTop.files[0]!.base64);
-    expect(await content.evaluate((element: Element) => element.scrollTop)).toBeGreaterThan(0);
-  });
+      for (const share of [atTop, scrolled]) {
+        const size = pngSize(share.files[0]!.base64);
+        // The picture is the screen (at twice its density), not the whole content.
+        expect(size.height / size.width).toBeCloseTo(screenBox.height / screenBox.width, 1);
+        expect(Math.abs(size.height - 2 * screenBox.height)).toBeLessThanOrEqual(2);
+      }
+      expect(scrolled.files[0]!.base64).not.toBe(atTop.files[0]!.base64);
+      expect(await content.evaluate((element: Element) => element.scrollTop)).toBeGreaterThan(0);
+    },
+  );
 
   test('the share picture is the screen: the pill’s shadow in place, the divider drawn; the host’s item view left white', async ({
     sim,
@@ -260,58 +268,73 @@ test.describe('result screens', () => {
     expect(await lineDrawn(picture, divider)).toBe(true);
   });
 
-  test('the share picture draws no scroll bar: its right edge is the screen’s white above the item view', async ({ sim }) => {
-    const screen = await openStoredWaveResult(sim);
-    const itemView = await areaOf(screen.locator('.result-item-box'));
-    const { width } = await screen.locator('.result-screen').boundingBox();
-    const picture = Buffer.from((await shareAndRead(sim, screen.getByRole('button', { name: 'Share result' }))).files[0]!.base64, 'base64');
+  test(
+    'the share picture draws no scroll bar: its right edge is the screen’s white above the item view',
+    onReferenceHost,
+    async ({ sim }) => {
+      const screen = await openStoredWaveResult(sim);
+      const itemView = await areaOf(screen.locator('.result-item-box'));
+      const { width } = await screen.locator('.result-screen').boundingBox();
+      const picture = Buffer.from(
+        (await shareAndRead(sim, screen.getByRole('button', { name: 'Share result' }))).files[0]!.base64,
+        'base64',
+      );
 
-    // Nothing of this screen is drawn in its rightmost 14 px (its divider ends 16 px from the edge).
-    expect(await darkestGrey(picture, { x: width - 14, y: 0, width: 14, height: itemView.y })).toBeGreaterThan(250);
-  });
+      // Nothing of this screen is drawn in its rightmost 14 px (its divider ends 16 px from the edge).
+      expect(await darkestGrey(picture, { x: width - 14, y: 0, width: 14, height: itemView.y })).toBeGreaterThan(250);
+    },
+  );
 
-  test('a share right after the screen changed shows it as it is then, not as it was when last at rest', async ({ sim }) => {
-    const screen = await openStoredWaveResult(sim);
-    const shareButton = screen.getByRole('button', { name: 'Share result' });
-    // From here on a picture of the screen at rest is at hand.
-    await shareAndRead(sim, shareButton);
-    await screen
-      .locator('.result-body')
-      .first()
-      .evaluate((paragraph: HTMLElement) => (paragraph.style.visibility = 'hidden'));
-    const picture = Buffer.from((await shareAndRead(sim, shareButton)).files[0]!.base64, 'base64');
+  test(
+    'a share right after the screen changed shows it as it is then, not as it was when last at rest',
+    onReferenceHost,
+    async ({ sim }) => {
+      const screen = await openStoredWaveResult(sim);
+      const shareButton = screen.getByRole('button', { name: 'Share result' });
+      // From here on a picture of the screen at rest is at hand.
+      await shareAndRead(sim, shareButton);
+      await screen
+        .locator('.result-body')
+        .first()
+        .evaluate((paragraph: HTMLElement) => (paragraph.style.visibility = 'hidden'));
+      const picture = Buffer.from((await shareAndRead(sim, shareButton)).files[0]!.base64, 'base64');
 
-    const screenshot = await screen.locator('.result-screen').screenshot();
-    const masks = await partsNotCompared(sim, screen, shareButton);
-    expect(await differingShare(picture, screenshot, { masks })).toBeLessThan(0.005);
-  });
+      const screenshot = await screen.locator('.result-screen').screenshot();
+      const masks = await partsNotCompared(sim, screen, shareButton);
+      expect(await differingShare(picture, screenshot, { masks })).toBeLessThan(0.005);
+    },
+  );
 
-  test('a share in the same moment as a scroll shows the screen as scrolled, not the picture kept from before', async ({ sim }) => {
-    const screen = await openStoredWaveResult(sim);
-    const shareButton = screen.getByRole('button', { name: 'Share result' });
-    // From here on a picture of the screen at rest is at hand.
-    await shareAndRead(sim, shareButton);
-    const before = (await sim.call('shares')).length;
-    // The tap comes before the browser tells of the scroll, which it does at its next frame: as far
-    // off as it gets when the scroll and the tap come at the start of a frame.
-    await shareButton.evaluate(
-      (button: HTMLElement) =>
-        new Promise<void>((done) =>
-          requestAnimationFrame(() => {
-            const content = button.closest('.result-screen')!.querySelector('.result-content')!;
-            content.scrollTo(0, (content.scrollHeight - content.clientHeight) / 2);
-            button.click();
-            done();
-          }),
-        ),
-    );
-    await expect.poll(async () => (await sim.call('shares')).length).toBe(before + 1);
-    const scrolled = Buffer.from((await sim.call('shares'))[before]!.files[0]!.base64, 'base64');
+  test(
+    'a share in the same moment as a scroll shows the screen as scrolled, not the picture kept from before',
+    onReferenceHost,
+    async ({ sim }) => {
+      const screen = await openStoredWaveResult(sim);
+      const shareButton = screen.getByRole('button', { name: 'Share result' });
+      // From here on a picture of the screen at rest is at hand.
+      await shareAndRead(sim, shareButton);
+      const before = (await sim.call('shares')).length;
+      // The tap comes before the browser tells of the scroll, which it does at its next frame: as far
+      // off as it gets when the scroll and the tap come at the start of a frame.
+      await shareButton.evaluate(
+        (button: HTMLElement) =>
+          new Promise<void>((done) =>
+            requestAnimationFrame(() => {
+              const content = button.closest('.result-screen')!.querySelector('.result-content')!;
+              content.scrollTo(0, (content.scrollHeight - content.clientHeight) / 2);
+              button.click();
+              done();
+            }),
+          ),
+      );
+      await expect.poll(async () => (await sim.call('shares')).length).toBe(before + 1);
+      const scrolled = Buffer.from((await sim.call('shares'))[before]!.files[0]!.base64, 'base64');
 
-    const screenshot = await screen.locator('.result-screen').screenshot();
-    const masks = await partsNotCompared(sim, screen, shareButton);
-    expect(await differingShare(scrolled, screenshot, { masks })).toBeLessThan(0.005);
-  });
+      const screenshot = await screen.locator('.result-screen').screenshot();
+      const masks = await partsNotCompared(sim, screen, shareButton);
+      expect(await differingShare(scrolled, screenshot, { masks })).toBeLessThan(0.005);
+    },
+  );
 
   for (const { locale, kind, letters, scrolls } of barCrossings) {
     test(`the item view never lies over the button bar or the header: ${kind} in ${locale}, Share taken at ${scrolls.join(', ')} px`, async ({

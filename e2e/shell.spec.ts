@@ -1,8 +1,8 @@
-import { expect, test } from './flow';
+import { expect, onReferenceHost, test } from './flow';
 import { topScreen } from './moduleScreens';
 
 test.describe('module shell and host bridge', () => {
-  test('starts on the home screen, which registers itself', async ({ sim }) => {
+  test('starts on the home screen, which registers itself', onReferenceHost, async ({ sim }) => {
     await sim.open();
     await expect(sim.module.locator('[data-route="/body_diagnosis"]')).toBeVisible();
     await expect
@@ -22,7 +22,7 @@ test.describe('module shell and host bridge', () => {
     }
   });
 
-  test('answers bad host calls with errors and changes nothing', async ({ sim }) => {
+  test('answers bad host calls with errors and changes nothing', onReferenceHost, async ({ sim }) => {
     await sim.open();
     expect(await sim.call('setRoute', 7)).toMatchObject({ error: { code: 'bad-argument' } });
     expect(await sim.call('setRoute', '/nowhere')).toMatchObject({
@@ -32,7 +32,7 @@ test.describe('module shell and host bridge', () => {
     await expect(sim.module.locator('section[data-route]')).toHaveCount(1);
   });
 
-  test('pre-loads the Korean top picture on loadImage', async ({ sim }) => {
+  test('pre-loads the Korean top picture on loadImage', onReferenceHost, async ({ sim }) => {
     await sim.open(['ko-KR']);
     expect(await sim.call('loadImage')).toEqual({ result: null });
     await expect

@@ -1,10 +1,10 @@
 import { skeletalRuns } from './diagnosisRuns';
-import { type Simulator, expect, test } from './flow';
+import { type Simulator, expect, onReferenceHost, test } from './flow';
 import { answerAtRest, openRoute, topScreen } from './moduleScreens';
 
 const answer = (sim: Simulator, letter: string) => answerAtRest(sim, topScreen(sim).getByText(letter, { exact: true }));
 
-test.describe('skeletal diagnosis', () => {
+test.describe('skeletal diagnosis', onReferenceHost, () => {
   for (const run of skeletalRuns) {
     test(`a whole run in ${run.locale}, stored when the result is opened`, async ({ sim }) => {
       const tracking = await openRoute(sim, [run.locale], '/body_diagnosis');

@@ -1,9 +1,9 @@
 import { chromiumOf } from './driver/chromium';
 import { shippedQuestions, skinRuns } from './diagnosisRuns';
-import { chromiumOnly, expect, test } from './flow';
+import { chromiumOnly, expect, onReferenceHost, test } from './flow';
 import { answerAtRest, openRoute, topScreen } from './moduleScreens';
 
-test.describe('skin diagnosis', () => {
+test.describe('skin diagnosis', onReferenceHost, () => {
   for (const run of skinRuns) {
     test(`a whole run in ${run.locale} stores the result number and date`, async ({ sim }) => {
       const { questions } = shippedQuestions(run.folder);

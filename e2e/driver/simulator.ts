@@ -7,7 +7,7 @@
 import type { TestInfo } from '@playwright/test';
 import type { HostSimulatorApi } from '../../simulator/scriptApi';
 
-export type Engine = 'chromium' | 'webkit';
+export type Engine = 'chromium' | 'webkit' | 'reference-host';
 
 export interface Box {
   readonly x: number;

@@ -56,12 +56,15 @@ export class HostDriver {
     createInterface({ input: host.stdout! }).on('line', (line) => this.onLine(line));
   }
 
-  /** `automationPort`: the host's automation mode, with WebKit's inspector server on that port of the loopback address. */
+  /**
+   * `automationPort`: the host's automation mode, with WebKit's inspector server on that port of the
+   * loopback address; `canRequestAd`: the host answers the module that it may show ads.
+   */
   static async start(
     moduleDirectory: string,
     dataDirectory: string,
     languages: readonly string[],
-    { automationPort }: { readonly automationPort?: number } = {},
+    { automationPort, canRequestAd = false }: { readonly automationPort?: number; readonly canRequestAd?: boolean } = {},
   ): Promise<HostDriver> {
     if (!existsSync(`${moduleDirectory}/index.html`)) throw new Error(`no built module in ${moduleDirectory}`);
     const { xvfb, display } = await startXvfb();
@@ -76,6 +79,7 @@ export class HostDriver {
       '--languages',
       languages.join(','),
       ...(automationPort === undefined ? [] : ['--automation', String(automationPort)]),
+      ...(canRequestAd ? ['--can-request-ad'] : []),
     ];
     const host = spawn('gjs', args, {
       env: { ...process.env, DISPLAY: display, GTK_A11Y: 'none', NO_AT_BRIDGE: '1' },
@@ -106,14 +110,18 @@ export class HostDriver {
     return this.pressButtonAt(point, button);
   }
 
-  /** A real tap (a press and release of the first mouse button) at a point of the host window, through the X server. */
-  tapAt(point: WindowPoint): Promise<void> {
-    return this.pressButtonAt(point, 1);
+  /**
+   * A real tap (a press and release of the first mouse button) at a point of the host window, through
+   * the X server; `clicks` of them in quick succession, as a double click.
+   */
+  tapAt(point: WindowPoint, clicks = 1): Promise<void> {
+    return this.pressButtonAt(point, 1, clicks);
   }
 
-  private async pressButtonAt(point: WindowPoint, button: number): Promise<void> {
+  private async pressButtonAt(point: WindowPoint, button: number, clicks = 1): Promise<void> {
     const [x, y] = [point.x, point.y].map((value) => String(Math.round(value)));
-    const args = ['search', '--onlyvisible', '--name', '^Diagnosis host$', 'mousemove', '--window', '%1', x!, y!, 'click', String(button)];
+    const click = ['click', '--repeat', String(clicks), String(button)];
+    const args = ['search', '--onlyvisible', '--name', '^Diagnosis host$', 'mousemove', '--window', '%1', x!, y!, ...click];
     await promisify(execFile)('xdotool', args, { env: { ...process.env, DISPLAY: this.display } });
   }
 

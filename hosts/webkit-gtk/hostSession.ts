@@ -9,11 +9,11 @@
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, renameSync, writeFileSync } from 'node:fs';
 import { type AddressInfo, createServer } from 'node:net';
 import { join } from 'node:path';
 import { Locator, until } from '../../e2e/driver/webkit/locator';
-import { WebDriverSession } from '../../e2e/driver/webkit/webDriver';
+import { type Pointer, WebDriverSession } from '../../e2e/driver/webkit/webDriver';
 import { type BridgeCall, HostDriver, bridgeCalls } from './hostDriver';
 
 /** What the host answers to `state`; the module's view in the window's surface, while it is shown. */
@@ -22,6 +22,9 @@ interface HostState {
   readonly moduleReady: boolean;
   readonly moduleViewInWindow: { readonly left: number; readonly top: number; readonly width: number; readonly height: number } | null;
 }
+
+/** A host call's reply, as the module answers it. */
+export type CallReply = { readonly result: unknown } | { readonly error: { readonly code: string; readonly message: string } };
 
 /** A preference as the host's file keeps it. */
 type StoredPreference = { readonly type: string; readonly value: unknown };
@@ -67,6 +70,19 @@ function tapPoint(element: Element): Promise<{ x: number; y: number } | null> {
   );
 }
 
+/** A real tap at a point of the module's view, in its CSS pixels (one CSS pixel is one GTK pixel); a native web view lying there gets it. */
+async function tapInModuleView(host: HostDriver, point: { readonly x: number; readonly y: number }, clicks = 1): Promise<void> {
+  const { moduleViewInWindow: view } = (await host.command('state')) as HostState;
+  if (!view) throw new Error("the module's view is not shown");
+  await host.tapAt({ x: view.left + point.x, y: view.top + point.y }, clicks);
+}
+
+/** WebKitGTK 6 refuses WebDriver's input commands: the session's taps go through the X server. */
+const realTaps = (host: HostDriver): Pointer => ({
+  clickAt: (x, y, clicks) => tapInModuleView(host, { x, y }, clicks),
+  wheelAt: () => Promise.reject(new Error('the reference host cannot turn the wheel by CSS pixels (X wheel steps only)')),
+});
+
 export class HostSession {
   /** The module's page, the document of the host's module view. */
   readonly module: Locator;
@@ -83,10 +99,18 @@ export class HostSession {
     this.module = new Locator(session, []);
   }
 
-  /** Starts the host on the built module with the device's `languages` (fixed for the host's run) and attaches WebDriver to it. */
-  static async start(moduleDirectory: string, dataDirectory: string, languages: readonly string[]): Promise<HostSession> {
+  /**
+   * Starts the host on the built module with the device's `languages` and whether it may show ads
+   * (both fixed for the host's run) and attaches WebDriver to it.
+   */
+  static async start(
+    moduleDirectory: string,
+    dataDirectory: string,
+    languages: readonly string[],
+    { canRequestAd = false }: { readonly canRequestAd?: boolean } = {},
+  ): Promise<HostSession> {
     const automationPort = await freePort();
-    const host = await HostDriver.start(moduleDirectory, dataDirectory, languages, { automationPort });
+    const host = await HostDriver.start(moduleDirectory, dataDirectory, languages, { automationPort, canRequestAd });
     const driverPort = await freePort();
     const driver = spawn('WebKitWebDriver', [`--port=${driverPort}`, `--target=127.0.0.1:${automationPort}`], {
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -98,7 +122,7 @@ export class HostSession {
       const capabilities = { browserName: 'diagnosis-host', timeouts: { pageLoad: 60_000 } };
       const session = await until(
         'a WebDriver session on the host',
-        () => WebDriverSession.create(driverUrl, capabilities).catch(() => undefined),
+        () => WebDriverSession.create(driverUrl, capabilities, { pointer: realTaps(host) }).catch(() => undefined),
         60_000,
       );
       return new HostSession(host, session, driverUrl, driver, dataDirectory);
@@ -131,10 +155,13 @@ export class HostSession {
   }
 
   /** A real tap at a point of the module's view, in its CSS pixels (one CSS pixel is one GTK pixel); a native web view lying there gets it. */
-  async tapAt(point: { readonly x: number; readonly y: number }): Promise<void> {
-    const view = (await this.state()).moduleViewInWindow;
-    if (!view) throw new Error("the module's view is not shown");
-    await this.host.tapAt({ x: view.left + point.x, y: view.top + point.y });
+  tapAt(point: { readonly x: number; readonly y: number }): Promise<void> {
+    return tapInModuleView(this.host, point);
+  }
+
+  /** A host call into the module, as the host app makes them; resolves with the module's reply. */
+  invoke(channel: string, method: string, argument: unknown = null): Promise<CallReply> {
+    return this.host.command('invoke', { channel, method, argument }) as Promise<CallReply>;
   }
 
   /** Taps the element of `target` at its centre once it is still and the one a tap there reaches. */
@@ -158,6 +185,21 @@ export class HostSession {
         .filter(([, { type }]) => type === 'string' || type === 'int')
         .map(([key, { value }]) => [key, value]),
     );
+  }
+
+  /**
+   * Writes values into the host's preference file on disk, as the host app does: text as "string",
+   * whole numbers as "int"; null removes a key. The file is replaced whole, never seen half-written.
+   */
+  setPreferences(values: Readonly<Record<string, string | number | null>>): void {
+    const file = join(this.dataDirectory, 'shared_preferences.json');
+    const stored = existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as Record<string, StoredPreference>) : {};
+    for (const [key, value] of Object.entries(values)) {
+      if (value === null) delete stored[key];
+      else stored[key] = { type: typeof value === 'string' ? 'string' : 'int', value };
+    }
+    writeFileSync(`${file}.new`, `${JSON.stringify(stored, null, 2)}\n`);
+    renameSync(`${file}.new`, file);
   }
 
   /** The shares the host wrote to disk, oldest first. */

@@ -172,6 +172,12 @@ function start(application, options) {
           moduleViewInWindow: window.moduleViewInWindow(),
         }),
         takePhoto: () => camera.takePhoto(),
+        // A host call into the module, as the host app makes them, once the module answers; the answer is its reply.
+        invoke: async ({ channel, method, argument }) => {
+          if (!module.loaded) return { error: { code: 'no-module', message: 'the module is not loaded' } };
+          await module.whenReady();
+          return module.bridge.call(String(channel), String(method), argument ?? null);
+        },
         webViews: () => webViews.describe(),
         evaluateInWebView: ({ view, body }) => webViews.evaluate(String(view), String(body)),
         quit: () => application.quit(),

@@ -54,9 +54,7 @@ async function viteBuild(what: string, args: readonly string[], env: NodeJS.Proc
  * contract's bridge core and host rules into `dist/host-kit`.
  */
 export async function buildModuleForHost(contentOrigin: string): Promise<string> {
-  await viteBuild('the module', ['--config', 'vite.module.config.ts', '--outDir', hostModuleDirectory], {
-    VITE_WEB_CONTENT_BASE_URL: contentOrigin,
-  });
+  await buildModuleInto(hostModuleDirectory, contentOrigin);
   await viteBuild('the page scripts', ['--config', 'vite.hostWebView.config.ts']);
   await viteBuild('the bridge core', ['--config', 'vite.hostKit.config.ts']);
   return hostModuleDirectory;
@@ -72,4 +70,9 @@ export async function buildConformancePageForHost(contentOrigin: string): Promis
   });
   await viteBuild('the page scripts', ['--config', 'vite.hostWebView.config.ts']);
   return hostConformanceDirectory;
+}
+
+/** Builds the module alone into `directory`, with its web content at `contentOrigin`. */
+export async function buildModuleInto(directory: string, contentOrigin: string): Promise<void> {
+  await viteBuild('the module', ['--config', 'vite.module.config.ts', '--outDir', directory], { VITE_WEB_CONTENT_BASE_URL: contentOrigin });
 }

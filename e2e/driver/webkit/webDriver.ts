@@ -26,17 +26,31 @@ async function command<T>(url: string, method: 'GET' | 'POST' | 'DELETE', body?:
   return value as T;
 }
 
+/**
+ * Taps and wheels sent some other way than WebDriver's actions, for a browser that refuses WebDriver's
+ * input commands; at points of the viewport, in CSS pixels.
+ */
+export interface Pointer {
+  clickAt(x: number, y: number, clicks: number): Promise<void>;
+  wheelAt(x: number, y: number, delta: { readonly deltaX: number; readonly deltaY: number }): Promise<void>;
+}
+
 export class WebDriverSession {
   private constructor(
     private readonly base: string,
     readonly id: string,
+    private readonly pointer: Pointer | null,
   ) {}
 
   /**
    * Starts a browser through the driver listening at `driverUrl`. A driver whose browser cannot
    * start waits for it for ever: the wait has a deadline, so that the test says so.
    */
-  static async create(driverUrl: string, capabilities: Record<string, unknown>, timeout = 30_000): Promise<WebDriverSession> {
+  static async create(
+    driverUrl: string,
+    capabilities: Record<string, unknown>,
+    { timeout = 30_000, pointer = null }: { readonly timeout?: number; readonly pointer?: Pointer | null } = {},
+  ): Promise<WebDriverSession> {
     const { sessionId } = await command<{ sessionId: string }>(
       `${driverUrl}/session`,
       'POST',
@@ -46,7 +60,7 @@ export class WebDriverSession {
       if (!(error instanceof Error && error.name === 'TimeoutError')) throw error;
       throw new Error(`no browser session from the driver at ${driverUrl} within ${timeout} ms`, { cause: error });
     });
-    return new WebDriverSession(`${driverUrl}/session/${sessionId}`, sessionId);
+    return new WebDriverSession(`${driverUrl}/session/${sessionId}`, sessionId, pointer);
   }
 
   private turn: Promise<unknown> = Promise.resolve();
@@ -105,6 +119,7 @@ export class WebDriverSession {
 
   /** A mouse press and release at a point of the viewport (or `clicks` of them in quick succession, as a double click). */
   clickAt(x: number, y: number, { clicks = 1 } = {}): Promise<void> {
+    if (this.pointer) return this.pointer.clickAt(x, y, clicks);
     const press = [
       { type: 'pointerDown', button: 0 },
       { type: 'pointerUp', button: 0 },
@@ -123,6 +138,7 @@ export class WebDriverSession {
 
   /** A wheel turned at a point of the viewport, by these CSS pixels (positive: towards the end of the page). */
   async wheelAt(x: number, y: number, delta: { readonly deltaX: number; readonly deltaY: number }): Promise<void> {
+    if (this.pointer) return this.pointer.wheelAt(x, y, delta);
     const wheel = {
       type: 'wheel',
       id: 'wheel',
