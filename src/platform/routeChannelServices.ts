@@ -3,7 +3,7 @@
  * permission. They speak the channel port only, so the browser and the fakes share them and a test
  * sees exactly the calls a host receives.
  */
-import { type RouteChannelModuleCalls, routeChannelName } from '../contract';
+import { type RouteChannelModuleCalls, routeChannelName } from '../contract/routeChannel';
 import type { HostCamera } from './HostCamera';
 import type { MethodChannels } from './MethodChannel';
 import type { Tracking } from './Tracking';
