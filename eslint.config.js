@@ -145,6 +145,16 @@ const layoutPlugin = {
   },
 };
 
+/**
+ * The module's own code takes values from the contract file that has them: the index would bring
+ * every channel's readers into whatever chunk imports it, the start-up chunk included.
+ */
+const contractIndex = {
+  regex: '^(\\.\\.?/)+contract$',
+  allowTypeImports: true,
+  message: "Import the contract's file itself (contract/routeChannel, …): the index brings every channel into this chunk.",
+};
+
 /** A rule whose every message ends with the advice: what to do instead. */
 const withAdvice = (rule, advice) => ({
   ...rule,
@@ -295,12 +305,20 @@ export default tseslint.config(
     rules: { 'layout/file-name': 'error' },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testCode,
+    rules: { 'no-restricted-imports': ['error', { patterns: [contractIndex] }] },
+  },
+  {
     files: models.map((folder) => `${folder}/*.ts`),
     ignores: testCode,
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: ['react', 'react-dom'].map((name) => ({ name, message: 'Models use nothing of the UI: pass what the model needs in.' })) },
+        {
+          paths: ['react', 'react-dom'].map((name) => ({ name, message: 'Models use nothing of the UI: pass what the model needs in.' })),
+          patterns: [contractIndex],
+        },
       ],
     },
   },

@@ -182,6 +182,12 @@ describe('the layer map', { timeout: 30_000 }, () => {
       "import { HostBridge } from '../src/platform/browser/bridge/HostBridge';",
       "the contract and the module's transport only",
     ],
+    [
+      "module code taking a value from the contract's index",
+      'src/platform/Probe.ts',
+      "import { routeChannelName } from '../contract';",
+      "Import the contract's file itself",
+    ],
     // displayedScreen imports ScreenHandle: ScreenHandle importing it back closes a loop.
     [
       'two files importing each other',
