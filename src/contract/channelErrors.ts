@@ -61,5 +61,14 @@ export class ChannelError extends Error {
 /** The error reply a handler's failure becomes: a `ChannelError` keeps its code, anything else is `error`. */
 export function failureOf(error: unknown): ChannelFailure {
   if (error instanceof ChannelError) return { code: error.code, message: error.message };
-  return { code: 'error', message: error instanceof Error ? error.message : String(error) };
+  return { code: 'error', message: error instanceof Error ? error.message : textOf(error) };
+}
+
+/** Any thrown value as text, also one whose conversion throws (`{ toString: false }`): the failure is still answered. */
+function textOf(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return 'a value that cannot be shown as text';
+  }
 }
