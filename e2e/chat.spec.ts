@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import sharp from 'sharp';
 import { chromiumOf } from './driver/chromium';
 import type { FrameLocator } from './driver/simulator';
-import { type Simulator, chromiumOnly, expect, test } from './flow';
+import { type Simulator, chromiumOnly, expect, onReferenceHost, test } from './flow';
 
 const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
@@ -59,19 +59,21 @@ test.describe('chat screen', () => {
     ['light', 'light', 'rgb(255, 255, 255)'],
     [null, 'light', 'rgb(255, 255, 255)'],
   ] as const) {
-    test(`with display mode ${stored ?? 'unset'} requests the chat page in ${mode} mode, authorised, and shows a ${mode} background`, async ({
-      sim,
-    }) => {
-      const { screen, page, overlay } = await openChat(sim, stored ? { BrightnessMode: stored } : {});
-      await expect(overlay).toBeVisible();
-      await expect(page.locator('#chat-mode')).toHaveText(mode);
-      await expect(page.locator('#chat-auth')).toHaveText('authorised');
-      await expect(overlay).toBeHidden();
-      await expect(screen.locator('> .safe-area')).toHaveCSS('background-color', colour);
-      await expect
-        .poll(() => logLines(sim, 'Page finished loading: '))
-        .toContain(`Page finished loading: ${sim.content(`/chat?mode=${mode}`)}`);
-    });
+    test(
+      `with display mode ${stored ?? 'unset'} requests the chat page in ${mode} mode, authorised, and shows a ${mode} background`,
+      onReferenceHost,
+      async ({ sim }) => {
+        const { screen, page, overlay } = await openChat(sim, stored ? { BrightnessMode: stored } : {});
+        await expect(overlay).toBeVisible();
+        await expect(page.locator('#chat-mode')).toHaveText(mode);
+        await expect(page.locator('#chat-auth')).toHaveText('authorised');
+        await expect(overlay).toBeHidden();
+        await expect(screen.locator('> .safe-area')).toHaveCSS('background-color', colour);
+        await expect
+          .poll(() => logLines(sim, 'Page finished loading: '))
+          .toContain(`Page finished loading: ${sim.content(`/chat?mode=${mode}`)}`);
+      },
+    );
   }
 
   for (const [stored, language, sex] of [
@@ -79,7 +81,7 @@ test.describe('chat screen', () => {
     [{}, 'jp', '2'],
     [{ SavedLanguage: "x'); window.pwned = 1; ('" }, "x'); window.pwned = 1; ('", '2'],
   ] as const) {
-    test(`writes language ${language} and sex ${sex} into the page's local storage while it loads`, async ({ sim }) => {
+    test(`writes language ${language} and sex ${sex} into the page's local storage while it loads`, onReferenceHost, async ({ sim }) => {
       const { page } = await openChat(sim, stored);
       await expect(page.locator('#chat-language')).toHaveText(language);
       await expect(page.locator('#chat-sex')).toHaveText(sex);
@@ -123,23 +125,27 @@ test.describe('chat screen', () => {
     });
   }
 
-  test('the share button shares "share.png" holding the page’s PNG, with its text and an empty subject', async ({ sim }) => {
-    const { page } = await openLoadedChat(sim, { SavedLanguage: 'en' });
-    await page.locator('#share-button').click();
-    await expect.poll(async () => (await sim.call('shares')).length).toBe(1);
-    const [share] = await sim.call('shares');
-    expect(share!.files.map(({ name, type }) => ({ name, type }))).toEqual([{ name: 'share.png', type: 'image/png' }]);
-    const bytes = Buffer.from(share!.files[0]!.base64, 'base64');
-    expect([...bytes.subarray(0, 8)]).toEqual(pngSignature);
-    // The page's share card is drawn on a 600 × 315 canvas.
-    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([600, 315]);
-    expect(share!.text).toMatch(new RegExp(`\\S ${sim.content('/share').replace(/[.?/]/g, '\\$&')}$`));
-    expect(share!.subject).toBe('');
-    const size = await sim.module.locator('body').evaluate(() => ({ width: innerWidth, height: innerHeight }));
-    expect(share!.anchor).toEqual({ left: 0, top: 0, width: size.width, height: size.height / 2 });
-  });
+  test(
+    'the share button shares "share.png" holding the page’s PNG, with its text and an empty subject',
+    onReferenceHost,
+    async ({ sim }) => {
+      const { page } = await openLoadedChat(sim, { SavedLanguage: 'en' });
+      await page.locator('#share-button').click();
+      await expect.poll(async () => (await sim.call('shares')).length).toBe(1);
+      const [share] = await sim.call('shares');
+      expect(share!.files.map(({ name, type }) => ({ name, type }))).toEqual([{ name: 'share.png', type: 'image/png' }]);
+      const bytes = Buffer.from(share!.files[0]!.base64, 'base64');
+      expect([...bytes.subarray(0, 8)]).toEqual(pngSignature);
+      // The page's share card is drawn on a 600 × 315 canvas.
+      expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([600, 315]);
+      expect(share!.text).toMatch(new RegExp(`\\S ${sim.content('/share').replace(/[.?/]/g, '\\$&')}$`));
+      expect(share!.subject).toBe('');
+      const size = await sim.module.locator('body').evaluate(() => ({ width: innerWidth, height: innerHeight }));
+      expect(share!.anchor).toEqual({ left: 0, top: 0, width: size.width, height: size.height / 2 });
+    },
+  );
 
-  test('a 5 MB picture reaches the share sheet whole', async ({ sim }) => {
+  test('a 5 MB picture reaches the share sheet whole', onReferenceHost, async ({ sim }) => {
     const { page } = await openLoadedChat(sim);
     // Noise does not compress: the PNG is about as large as its pixels.
     const side = 1300;
@@ -154,7 +160,7 @@ test.describe('chat screen', () => {
     expect(shared!.png.equals(png)).toBe(true);
   });
 
-  test('two shares in quick succession each reach the share sheet with their own picture', async ({ sim }) => {
+  test('two shares in quick succession each reach the share sheet with their own picture', onReferenceHost, async ({ sim }) => {
     const { page } = await openLoadedChat(sim);
     const sent = [
       { text: 'first', png: await plainPng('#ff0000') },
@@ -168,7 +174,7 @@ test.describe('chat screen', () => {
     );
   });
 
-  test('"show_contact" and a message that is not JSON change nothing', async ({ sim }) => {
+  test('"show_contact" and a message that is not JSON change nothing', onReferenceHost, async ({ sim }) => {
     const { page } = await openLoadedChat(sim);
     const address = await page.locator('body').evaluate(() => location.href);
     await page.locator('#contact-button').click();
@@ -182,7 +188,7 @@ test.describe('chat screen', () => {
   });
 
   for (const link of ['#back-link', '#backup-link']) {
-    test(`a link containing "/back" (${link}) closes the module’s window instead of navigating`, async ({ sim }) => {
+    test(`a link containing "/back" (${link}) closes the module’s window instead of navigating`, onReferenceHost, async ({ sim }) => {
       const { page } = await openLoadedChat(sim);
       const target = new URL((await page.locator(link).getAttribute('href'))!, sim.content('/chat')).href;
       await page.locator(link).click();
@@ -193,7 +199,7 @@ test.describe('chat screen', () => {
     });
   }
 
-  test('lets the page navigate within the site, each page, reload and history move authorised', async ({ sim }) => {
+  test('lets the page navigate within the site, each page, reload and history move authorised', onReferenceHost, async ({ sim }) => {
     const { page } = await openLoadedChat(sim);
     const chat = await page.locator('body').evaluate(() => location.href);
     const help = sim.content('/chat/help');
@@ -266,7 +272,7 @@ test.describe('chat screen', () => {
     expect(await logLines(sim, 'onResume')).toHaveLength(2);
   });
 
-  test('a return that the host reports while the page becomes visible counts once: no reload', async ({ sim }) => {
+  test('a return that the host reports while the page becomes visible counts once: no reload', onReferenceHost, async ({ sim }) => {
     const { page, overlay } = await openLoadedChat(sim, { SavedLanguage: 'en' });
     await setMarker(page);
     await sim.call('setPreferences', { SavedLanguage: 'kr' });
@@ -289,7 +295,7 @@ test.describe('chat screen', () => {
   ] as const) {
     test(
       `after the page went to ${away}, the reload on return is authorised and has the App channel`,
-      routed ? chromiumOnly : {},
+      routed ? chromiumOnly : onReferenceHost,
       async ({ sim }) => {
         if (routed) {
           await chromiumOf(sim)
@@ -313,7 +319,7 @@ test.describe('chat screen', () => {
     );
   }
 
-  test('a jump within the page to "#/back" closes the module’s window', async ({ sim }) => {
+  test('a jump within the page to "#/back" closes the module’s window', onReferenceHost, async ({ sim }) => {
     const { page } = await openLoadedChat(sim);
     const address = await page.locator('body').evaluate(() => location.href);
     await page.locator('body').evaluate(() => void (location.hash = '/back'));
@@ -332,7 +338,7 @@ test.describe('chat screen', () => {
     await expect(page.locator('#chat-auth')).toHaveText('authorised');
   });
 
-  test('the system back closes the module’s window', async ({ sim }) => {
+  test('the system back closes the module’s window', onReferenceHost, async ({ sim }) => {
     await openLoadedChat(sim);
     await sim.call('pressBack');
     await expect.poll(() => sim.call('moduleOpen')).toBe(false);

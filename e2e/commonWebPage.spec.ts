@@ -3,7 +3,7 @@
  * item list address of the shown result ("More" under the items), or the empty address of a
  * result that has no list.
  */
-import { type Simulator, expect, test } from './flow';
+import { type Simulator, expect, onReferenceHost, test } from './flow';
 
 const webScreen = (sim: Simulator) => sim.module.locator('section[data-route="/web_view"]');
 
@@ -20,7 +20,7 @@ async function openItemList(sim: Simulator) {
 }
 
 test.describe('generic web screen', () => {
-  test('shows the list page with a plain request, and a "close" link closes the screen', async ({ sim }) => {
+  test('shows the list page with a plain request, and a "close" link closes the screen', onReferenceHost, async ({ sim }) => {
     const { list, address } = await openItemList(sim);
     expect(address).toMatch(/\/new\/recommends\/amazon\/list\?no=\d+&skeleton-type=\d&sex=\w+$/);
     await expect(list.locator('.auth-badge')).toHaveCount(0);
@@ -32,49 +32,55 @@ test.describe('generic web screen', () => {
     expect(await sim.call('externalOpens')).toEqual([]);
   });
 
-  test('"close?x=1" and every other link, on the site or not, go to the device’s browser while the page stays', async ({ sim }) => {
-    const { list, address } = await openItemList(sim);
-    const closeWithQuery = new URL((await list.locator('#close-query-link').getAttribute('href'))!, address).href;
-    const item = (await list.locator('a.item').first().getAttribute('href'))!;
-    await list.locator('#close-query-link').click();
-    await list.locator('a.item').first().click();
-    await expect.poll(() => sim.call('externalOpens')).toEqual([closeWithQuery, item]);
-    expect(await list.locator('body').evaluate(() => location.href)).toBe(address);
-    await expect(webScreen(sim)).toBeVisible();
-  });
+  test(
+    '"close?x=1" and every other link, on the site or not, go to the device’s browser while the page stays',
+    onReferenceHost,
+    async ({ sim }) => {
+      const { list, address } = await openItemList(sim);
+      const closeWithQuery = new URL((await list.locator('#close-query-link').getAttribute('href'))!, address).href;
+      const item = (await list.locator('a.item').first().getAttribute('href'))!;
+      await list.locator('#close-query-link').click();
+      await list.locator('a.item').first().click();
+      await expect.poll(() => sim.call('externalOpens')).toEqual([closeWithQuery, item]);
+      expect(await list.locator('body').evaluate(() => location.href)).toBe(address);
+      await expect(webScreen(sim)).toBeVisible();
+    },
+  );
 
-  test('links for another window and window.open go through the same rule: outside addresses open in the device’s browser', async ({
-    sim,
-  }) => {
-    const { list, address } = await openItemList(sim);
-    const outside = (name: string) => `https://shop.example.com/${name}`;
-    await list.locator('body').evaluate(
-      (body: Element, urls: readonly (readonly [string, string])[]) => {
-        for (const [index, [target, url]] of urls.entries()) {
-          const link = Object.assign(body.ownerDocument.createElement('a'), {
-            id: `other-window-${index}`,
-            href: url,
-            target,
-            textContent: target,
-          });
-          body.prepend(link);
-        }
-      },
-      [
-        ['_blank', outside('blank')],
-        ['_top', outside('top')],
-      ] as const,
-    );
-    await list.locator('#other-window-0').click();
-    await list.locator('#other-window-1').click();
-    await list.locator('body').evaluate((_body: Element, url: string) => void window.open(url), outside('opened'));
-    await list.locator('body').evaluate((_body: Element, url: string) => void window.open(url, 'named', 'noopener'), outside('named'));
-    await expect.poll(() => sim.call('externalOpens')).toEqual([outside('blank'), outside('top'), outside('opened'), outside('named')]);
-    expect(await list.locator('body').evaluate(() => location.href)).toBe(address);
-    await expect(webScreen(sim)).toBeVisible();
-  });
+  test(
+    'links for another window and window.open go through the same rule: outside addresses open in the device’s browser',
+    onReferenceHost,
+    async ({ sim }) => {
+      const { list, address } = await openItemList(sim);
+      const outside = (name: string) => `https://shop.example.com/${name}`;
+      await list.locator('body').evaluate(
+        (body: Element, urls: readonly (readonly [string, string])[]) => {
+          for (const [index, [target, url]] of urls.entries()) {
+            const link = Object.assign(body.ownerDocument.createElement('a'), {
+              id: `other-window-${index}`,
+              href: url,
+              target,
+              textContent: target,
+            });
+            body.prepend(link);
+          }
+        },
+        [
+          ['_blank', outside('blank')],
+          ['_top', outside('top')],
+        ] as const,
+      );
+      await list.locator('#other-window-0').click();
+      await list.locator('#other-window-1').click();
+      await list.locator('body').evaluate((_body: Element, url: string) => void window.open(url), outside('opened'));
+      await list.locator('body').evaluate((_body: Element, url: string) => void window.open(url, 'named', 'noopener'), outside('named'));
+      await expect.poll(() => sim.call('externalOpens')).toEqual([outside('blank'), outside('top'), outside('opened'), outside('named')]);
+      expect(await list.locator('body').evaluate(() => location.href)).toBe(address);
+      await expect(webScreen(sim)).toBeVisible();
+    },
+  );
 
-  test('the page’s own address reloads inside', async ({ sim }) => {
+  test('the page’s own address reloads inside', onReferenceHost, async ({ sim }) => {
     const { list, address } = await openItemList(sim);
     await list.locator('body').evaluate(() => void ((window as unknown as { marker: number }).marker = 1));
     await list.locator('#self-link').click();

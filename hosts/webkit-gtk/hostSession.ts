@@ -23,6 +23,23 @@ interface HostState {
   readonly moduleViewInWindow: { readonly left: number; readonly top: number; readonly width: number; readonly height: number } | null;
 }
 
+/** A native web view as the host describes it: the rectangles in GTK pixels over the module's view, `clipInWindow` in the window's surface. */
+export interface HostWebView {
+  readonly id: string;
+  readonly url: string | null;
+  readonly visible: boolean;
+  readonly clip: Rectangle;
+  readonly frame: Rectangle;
+  readonly clipInWindow: Rectangle;
+}
+
+interface Rectangle {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 /** A host call's reply, as the module answers it. */
 export type CallReply = { readonly result: unknown } | { readonly error: { readonly code: string; readonly message: string } };
 
@@ -168,6 +185,16 @@ export class HostSession {
   async tap(target: Locator): Promise<void> {
     const point = await until('the element to be tappable', async () => (await target.evaluate(tapPoint)) ?? undefined);
     await this.tapAt(point);
+  }
+
+  /** The host's native web views, oldest first. */
+  webViews(): Promise<HostWebView[]> {
+    return this.host.command('webViews') as Promise<HostWebView[]>;
+  }
+
+  /** Runs `body` as an async function in the page of the web view `view`; resolves with its result as JSON. */
+  evaluateInWebView<T>(view: string, body: string): Promise<T> {
+    return this.host.command('evaluateInWebView', { view, body }) as Promise<T>;
   }
 
   /** The module's calls to the host so far, in order. */

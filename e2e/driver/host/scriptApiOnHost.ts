@@ -15,10 +15,12 @@ const printedAfter = (host: HostSession, prefix: string) =>
 
 /**
  * The module's shares: what it asked for (the host prints the call, the files' bytes left out), each
- * with the bytes of the files the host wrote for it to a folder of its own.
+ * with the bytes of the files the host wrote for it to a folder of its own. A share counts once the
+ * host has printed its text, which it does when its files are written whole.
  */
 function sharesOf(host: HostSession): ShareRequest[] {
-  const folders = host.shares();
+  const written = printedAfter(host, 'share: text ').length;
+  const folders = host.shares().slice(0, written);
   const requests = host
     .calls()
     .filter((call) => call.channel === 'platform' && call.method === 'share')
@@ -45,7 +47,9 @@ export function scriptApiOnHost(host: HostSession, languages: readonly string[],
           60_000,
         )
         .then(() => undefined),
+    // As the simulator's: the module's window shown on the route, or, already shown, sent to it.
     openModule: async (route: string) => {
+      if ((await host.state()).moduleOpen) return routeCall('setRoute', route);
       await host.openRoute(route);
       return { result: null };
     },

@@ -14,6 +14,7 @@ import { developmentContentOrigin } from '../../../src/settings';
 import type { ApiMethod, FrameLocator, Locator, PageOptions, Point, Simulator } from '../simulator';
 import { hostModuleForFlows } from './hostModule';
 import { type ScriptApiOnHost, scriptApiOnHost } from './scriptApiOnHost';
+import { HostWebViews } from './webViews';
 
 type Api = HostSimulatorApi;
 
@@ -93,19 +94,20 @@ class HostFlowSimulator implements Simulator {
   }
 
   get webView(): FrameLocator {
-    return cannot('reach its native web views through a locator');
+    return this.webViewFrame.contentFrame();
   }
 
   get webViewFrame(): Locator {
-    return cannot('reach its native web views through a locator');
+    return this.shownWebViewFrames.last();
   }
 
   get shownWebViewFrames(): Locator {
-    return cannot('reach its native web views through a locator');
+    return this.webViewFrames.filter({ visible: true });
   }
 
+  /** The host's native web views, reached through its control channel (WebDriver does not see them). */
   get webViewFrames(): Locator {
-    return cannot('reach its native web views through a locator');
+    return new HostWebViews(this.running);
   }
 
   clickAt(point: Point): Promise<void> {

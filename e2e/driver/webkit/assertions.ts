@@ -8,7 +8,10 @@ const evenedOut = (text: string | null) => (text ?? '').replace(/\s+/g, ' ').tri
 
 const computedStyle = (element: Element, name: string) => getComputedStyle(element).getPropertyValue(name);
 
-export function pollingAssertions(locator: Locator, message: string, isNot = false): LocatorAssertions {
+/** The reads the assertions poll. */
+export type PolledReads = Pick<Locator, 'isVisible' | 'count' | 'getAttribute' | 'textContent' | 'allTextContents' | 'evaluate'>;
+
+export function pollingAssertions(locator: PolledReads, message: string, isNot = false): LocatorAssertions {
   const poll = <T>(read: () => Promise<T>) => {
     const matchers = expect.poll(read, { message });
     return isNot ? matchers.not : matchers;

@@ -15,6 +15,12 @@ import { pollingAssertions } from './assertions';
 import { type Box, type LocatorStep, type PageAnswer, type PageRequest, type Probe, pageQuery } from './pageQuery';
 import type { ElementReference, Json, WebDriverSession } from './webDriver';
 
+/** What the locators ask of a session: a WebDriver session, or a stand-in for a document WebDriver cannot reach. */
+export type PageSession = Pick<
+  WebDriverSession,
+  'alone' | 'executeAsync' | 'switchToFrame' | 'switchToTopFrame' | 'switchToParentFrame' | 'sendKeys' | 'clear' | 'clickAt' | 'screenshot'
+>;
+
 /** How long an action waits for its element, room enough for a loaded machine. */
 export const actionTimeout = 15_000;
 
@@ -35,7 +41,7 @@ const querySource = pageQuery.toString();
  * Runs `pageQuery` in the session's current document. An evaluate request's action is part of the
  * script, so the driver builds it there: the module's page refuses to build code from strings.
  */
-function runPageQuery(session: WebDriverSession, steps: readonly LocatorStep[], request: PageRequest): Promise<PageAnswer> {
+function runPageQuery(session: PageSession, steps: readonly LocatorStep[], request: PageRequest): Promise<PageAnswer> {
   const action = request.kind === 'evaluate' ? `(${request.source})` : 'undefined';
   const script = `const done = arguments[arguments.length - 1];
     (${querySource})(arguments[0], arguments[1], ${action}).then(done, (error) => done({ error: String(error) }));`;
@@ -46,7 +52,7 @@ function runPageQuery(session: WebDriverSession, steps: readonly LocatorStep[], 
  * The frame element that `frameSteps` find in the top page, and where its document's viewport is
  * there; null unless exactly one matches.
  */
-async function findFrame(session: WebDriverSession, frameSteps: readonly LocatorStep[]) {
+async function findFrame(session: PageSession, frameSteps: readonly LocatorStep[]) {
   const whereItIs = (frame: HTMLIFrameElement) => {
     const { x, y } = frame.getBoundingClientRect();
     return { frame, x: x + frame.clientLeft, y: y + frame.clientTop };
@@ -56,7 +62,7 @@ async function findFrame(session: WebDriverSession, frameSteps: readonly Locator
 }
 
 /** What a query of no element answers (as `pageQuery` does): reads and probes are plain answers, the rest an error. */
-function answerOfNoElement(request: PageRequest): PageAnswer {
+export function answerOfNoElement(request: PageRequest): PageAnswer {
   if (request.kind === 'count') return { value: 0 };
   if (request.kind === 'texts') return { value: [] };
   if (request.kind === 'probe') return { value: { count: 0 } satisfies Probe };
@@ -68,7 +74,7 @@ function answerOfNoElement(request: PageRequest): PageAnswer {
 const isFrameStep = (step: LocatorStep) => step.kind === 'frame';
 
 /** Goes into the frame's document; false when the frame went away after it was found (the page replaced it). */
-async function switchedInto(session: WebDriverSession, frame: ElementReference): Promise<boolean> {
+async function switchedInto(session: PageSession, frame: ElementReference): Promise<boolean> {
   try {
     await session.switchToFrame(frame);
     return true;
@@ -83,7 +89,7 @@ type State = 'visible' | 'hidden' | 'attached' | 'detached';
 
 export class FrameLocator implements FlowFrameLocator {
   constructor(
-    protected readonly session: WebDriverSession,
+    protected readonly session: PageSession,
     protected readonly steps: readonly LocatorStep[],
     /** Steps in the top page to a frame whose document this locator searches, when that document is of another origin. */
     protected readonly frameSteps: readonly LocatorStep[] | null = null,
