@@ -193,7 +193,6 @@ export class Locator extends FrameLocator implements FlowLocator {
     return new FrameLocator(this.session, [], this.steps);
   }
 
-  /** The elements of this locator that are shown. */
   /** The elements of this locator that are shown, or that hold the text. */
   filter(options: { readonly visible: true } | { readonly hasText: string }): Locator {
     return this.next('visible' in options ? { kind: 'shown', visible: true } : { kind: 'hasText', text: options.hasText });
