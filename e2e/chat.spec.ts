@@ -85,12 +85,14 @@ test.describe('chat screen', () => {
       const { page } = await openChat(sim, stored);
       await expect(page.locator('#chat-language')).toHaveText(language);
       await expect(page.locator('#chat-sex')).toHaveText(sex);
-      expect(await page.locator('body').evaluate(() => [localStorage.getItem('language'), localStorage.getItem('sex')])).toEqual([
+      // Read whether or not the loading overlay hides the view just now.
+      const loaded = hiddenPage(sim);
+      expect(await loaded.locator('body').evaluate(() => [localStorage.getItem('language'), localStorage.getItem('sex')])).toEqual([
         language,
         sex,
       ]);
       // Stored as text only: nothing ran, neither in the page nor in the module.
-      expect(await page.locator('body').evaluate(() => 'pwned' in window)).toBe(false);
+      expect(await loaded.locator('body').evaluate(() => 'pwned' in window)).toBe(false);
       expect(await sim.module.locator('body').evaluate(() => 'pwned' in window)).toBe(false);
     });
   }
@@ -267,7 +269,8 @@ test.describe('chat screen', () => {
     await expect(overlay).toBeVisible();
     await expect(page.locator('#chat-mode')).toHaveText('dark');
     await expect(page.locator('#chat-auth')).toHaveText('authorised');
-    expect(await marker(page)).toBeNull();
+    // Read whether or not the loading overlay hides the view just now.
+    expect(await marker(hiddenPage(sim))).toBeNull();
     await expect(overlay).toBeHidden();
     expect(await logLines(sim, 'onResume')).toHaveLength(2);
   });
