@@ -36,9 +36,9 @@ function prerenderedHomeScreens(firstTap: FirstTap): Plugin {
 
 /**
  * Nothing stands before the first paint of the index page's home screen: the module's stylesheet is
- * inline, and its code is fetched by the page's own script from the first frame on and run once that
- * screen is painted (see index.html). Fetched earlier, even only pre-loaded, the code is parsed as it
- * arrives and holds the paint back.
+ * inline, and its code is loaded by the page's own script once that screen is painted (see
+ * index.html). Fetched earlier, even only pre-loaded, the code is parsed as it arrives and holds the
+ * paint back.
  */
 function firstPaintFirst(): Plugin {
   const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>/g;
