@@ -31,6 +31,10 @@ export default defineConfig<{ engine: Engine }>({
       grepInvert: /@chromium-only/,
       // Each worker drives one MiniBrowser through its own WebKitWebDriver, on a display of its own.
       workers: Number(process.env.WEBKIT_WORKERS ?? 4),
+      // MiniBrowser's web process crashes now and then on a loaded machine (about one full run in
+      // eight, "WebProcess CRASHED", outside the module's code): the test it takes down runs once
+      // more, and the report lists it as flaky with the crash noted on it.
+      retries: 1,
     },
     // The module the reference host loads, built for this run's content server.
     { name: 'host-module', testDir: 'e2e/driver/host', testMatch: 'hostModule.setup.ts' },
