@@ -1,4 +1,5 @@
 import type { AdService, BannerAd, BannerAdService } from '../AdService';
+import { loadOnFirstUse } from './loadOnFirstUse';
 
 /**
  * The ad service with its code loaded on first use (the start only initialises it; banners are on
@@ -7,8 +8,7 @@ import type { AdService, BannerAd, BannerAdService } from '../AdService';
  * permission is asked without loading that code.
  */
 export function lazyAdService(load: () => Promise<BannerAdService>, canRequestAd: AdService['canRequestAd']): AdService {
-  let loading: Promise<BannerAdService> | null = null;
-  const service = () => (loading ??= load());
+  const service = loadOnFirstUse(load);
   return {
     canRequestAd,
     initialize: () => service().then((ads) => ads.initialize()),

@@ -4,6 +4,7 @@ import type { WebViewController } from '../WebViewController';
 import { FakeWebViewController } from '../testing/FakeWebViewController';
 import { lazyAdService } from './lazyAdService';
 import { lazyAsyncPort } from './lazyAsyncPort';
+import { lazyPreferenceStore } from './lazyPreferenceStore';
 import { lazyWebViewControllers } from './lazyWebViewControllers';
 
 /** A load that finishes when the test says so, counting how often it was started. */
@@ -19,7 +20,51 @@ function heldLoad<T>(value: T) {
   return { load, release, state };
 }
 
+/** A load whose first try fails as a dropped fetch of the code does, and whose next ones give `value`. */
+function loadFailingOnce<T>(value: T) {
+  const state = { loads: 0 };
+  const load = async () => {
+    if (state.loads++ === 0) throw new TypeError('Failed to fetch dynamically imported module');
+    return value;
+  };
+  return { load, state };
+}
+
 describe('ports whose code loads on first use', () => {
+  // Each entry makes one port over the load and gives a call into it that needs the code.
+  it.each<[string, (load: () => Promise<never>) => () => Promise<unknown>, object]>([
+    [
+      'a promise port (share sheet, files, photos)',
+      (load) => {
+        const port = lazyAsyncPort<{ share(): Promise<string> }>(load);
+        return () => port.share();
+      },
+      { share: async () => 'shared' },
+    ],
+    [
+      'the ad service',
+      (load) => {
+        const ads = lazyAdService(load, async () => true);
+        return () => ads.initialize();
+      },
+      { initialize: async () => undefined },
+    ],
+    [
+      'the preference store',
+      (load) => {
+        const store = lazyPreferenceStore(load, new Promise(() => {}));
+        return () => store.reload();
+      },
+      { configure() {}, reload: async () => undefined },
+    ],
+  ])('%s: a load that failed is tried again at the next call, not remembered', async (_name, portOver, code) => {
+    const failing = loadFailingOnce(code);
+    const call = portOver(failing.load as () => Promise<never>);
+    await expect(call()).rejects.toThrow('Failed to fetch');
+    await expect(call()).resolves.not.toThrow();
+    expect(failing.state.loads).toBe(2);
+  });
+
   it('web views: calls made before the code arrives reach the controller in order; one detached meanwhile is never attached', async () => {
     const created: FakeWebViewController[] = [];
     const held = heldLoad(() => {

@@ -1,4 +1,5 @@
 import type { PreferenceStore, PreferenceStoreOptions } from '../PreferenceStore';
+import { loadOnFirstUse } from './loadOnFirstUse';
 
 /**
  * The preference store whose implementation is not in the start-up code: the home screen reads
@@ -10,12 +11,12 @@ import type { PreferenceStore, PreferenceStoreOptions } from '../PreferenceStore
 export function lazyPreferenceStore(load: () => Promise<PreferenceStore>, loadAfter: Promise<unknown>): PreferenceStore {
   let options: PreferenceStoreOptions | null = null;
   let store: PreferenceStore | null = null;
-  let loading: Promise<PreferenceStore> | null = null;
-  const loaded = () =>
-    (loading ??= load().then((ready) => {
+  const loaded = loadOnFirstUse(() =>
+    load().then((ready) => {
       if (options) ready.configure(options);
       return (store = ready);
-    }));
+    }),
+  );
   const loadNow = () => void loaded().catch(() => undefined);
   void loadAfter.then(loadNow, loadNow);
   const readable = (): PreferenceStore => {

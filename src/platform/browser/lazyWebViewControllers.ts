@@ -1,4 +1,5 @@
 import type { WebViewController, WebViewControllerFactory } from '../WebViewController';
+import { loadOnFirstUse } from './loadOnFirstUse';
 
 /**
  * Web view controllers whose implementation loads when the first one is created (only screens that
@@ -6,9 +7,9 @@ import type { WebViewController, WebViewControllerFactory } from '../WebViewCont
  * in the order they were made; a view detached before then is never attached.
  */
 export function lazyWebViewControllers(load: () => Promise<WebViewControllerFactory>): WebViewControllerFactory {
-  let loading: Promise<WebViewControllerFactory> | null = null;
+  const factory = loadOnFirstUse(load);
   return () => {
-    const controller = (loading ??= load()).then((create) => create());
+    const controller = factory().then((create) => create());
     const later = (call: (view: WebViewController) => void): void => void controller.then(call);
     /** Something that lasts until its returned function is called, which may be before the view is there. */
     const lasting = (start: (view: WebViewController) => () => void): (() => void) => {
