@@ -33,7 +33,8 @@ export default defineConfig<{ engine: Engine }>({
       workers: Number(process.env.WEBKIT_WORKERS ?? 4),
       // MiniBrowser's web process crashes now and then on a loaded machine (about one full run in
       // eight, "WebProcess CRASHED", outside the module's code): the test it takes down runs once
-      // more, and the report lists it as flaky with the crash noted on it.
+      // more, and the report lists it as flaky with the crash noted on it. A test that failed
+      // without such a crash fails its second run too (the driver checks), so no fault hides here.
       retries: 1,
     },
     // The module the reference host loads, built for this run's content server.

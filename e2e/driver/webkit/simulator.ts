@@ -1,5 +1,5 @@
 /** The flows' driver in WebKitGTK: MiniBrowser through WebKitWebDriver, one browser per test, with the host simulator loaded. */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { TestInfo } from '@playwright/test';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,6 +12,14 @@ import { Processes, driverPort } from './processes';
 import { type Json, WebDriverSession } from './webDriver';
 
 type Api = HostSimulatorApi;
+
+/** Where a test taken down by a crash of the web process is noted, for its second run (which may be in another worker) to see. */
+const crashMark = (testInfo: TestInfo) => join(testInfo.project.outputDir, 'taken-down-by-a-crash', testInfo.testId);
+const markTakenDownByCrash = (testInfo: TestInfo) => {
+  mkdirSync(join(crashMark(testInfo), '..'), { recursive: true });
+  writeFileSync(crashMark(testInfo), '');
+};
+const wasTakenDownByCrash = (testInfo: TestInfo) => existsSync(crashMark(testInfo));
 
 class WebKitSimulator implements Simulator {
   readonly engine = 'webkit';
@@ -145,11 +153,16 @@ export class WebKitEngine {
       /** Ends the session; the screen as it was at a failure is kept with the test's results. */
       close: async (testInfo: TestInfo) => {
         try {
-          // A crash of WebKit's own is told apart from a fault of the flow's.
-          if (this.processes.browserCrashes > crashesBefore) {
+          // A crash of WebKit's own is told apart from a fault of the flow's: only a test it took down runs again.
+          const crashed = this.processes.browserCrashes > crashesBefore;
+          if (crashed)
             testInfo.annotations.push({ type: 'browser crash', description: "MiniBrowser's web process crashed during the test" });
+          const failed = testInfo.status !== testInfo.expectedStatus;
+          if (crashed && failed) markTakenDownByCrash(testInfo);
+          if (testInfo.retry > 0 && !wasTakenDownByCrash(testInfo)) {
+            throw new Error('this test failed its first run without a crash of the web process: a second run does not make it pass');
           }
-          if (testInfo.status !== testInfo.expectedStatus) {
+          if (failed) {
             const path = testInfo.outputPath('screen-at-the-failure.png');
             writeFileSync(path, await session.screenshot());
             await testInfo.attach('screen at the failure', { path, contentType: 'image/png' });
