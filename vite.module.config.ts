@@ -61,6 +61,28 @@ function firstPaintFirst(): Plugin {
   };
 }
 
+/**
+ * The CommonJS modules (React's, all in the start-up chunk) are wrapped in functions that run at once when the
+ * code is evaluated. Written as function expressions in parentheses, V8 compiles them with the
+ * script, off the page's thread where it streams it, instead of skimming them first and parsing them
+ * again on the page's thread when they run (about 20 ms before the module starts, at 4× slower).
+ * Nothing else changes: the wrappers use neither `this` nor `arguments`.
+ */
+function eagerCommonJsWrappers(): Plugin {
+  const wrapper = /__commonJSMin\(\(\((exports|exports, module)\) => \{/g;
+  return {
+    name: 'eager-commonjs-wrappers',
+    apply: 'build',
+    renderChunk(code, chunk) {
+      const eager = code.replace(wrapper, '__commonJSMin((function($1) {');
+      // A wrapper of another form would quietly be skimmed and parsed twice again.
+      if (/__commonJSMin\(\(\(/.test(eager) || (chunk.isEntry && eager === code))
+        throw new Error(`eager CommonJS wrappers: ${chunk.fileName} has a wrapper of another form, or none`);
+      return eager === code ? null : { code: eager, map: null };
+    },
+  };
+}
+
 /** What the home screen's start button opens: the first question's screen and model, and its picture. */
 interface FirstTap {
   readonly modules: readonly string[];
@@ -140,7 +162,7 @@ export default defineConfig({
   root: 'module',
   base: './',
   publicDir: '../public',
-  plugins: [react(), prerenderedHomeScreens(firstTap), firstPaintFirst(), firstTapAhead(firstTap), pagePolicy()],
+  plugins: [react(), eagerCommonJsWrappers(), prerenderedHomeScreens(firstTap), firstPaintFirst(), firstTapAhead(firstTap), pagePolicy()],
   build: {
     outDir: '../dist/module',
     emptyOutDir: true,
