@@ -68,6 +68,21 @@ export function untilQuiet(frame: BenchFrame, quietMs = 500): Promise<void> {
   );
 }
 
+/**
+ * Resolves once the document has drawn two more frames. A probe times a frame at its start, before
+ * its paint (screenProbe.ts): a trigger made right after it would find the next frame held back by
+ * that paint (in WebKit, under load, by several frames), so each trigger waits for the page to be drawn.
+ */
+export function untilDrawn(frame: BenchFrame): Promise<void> {
+  return frame.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+      }),
+    null,
+  );
+}
+
 export interface Point {
   readonly x: number;
   readonly y: number;

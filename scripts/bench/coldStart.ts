@@ -9,6 +9,7 @@
  */
 import type { Page } from '@playwright/test';
 import { type BenchChromium, phoneViewport } from './browser';
+import { type Tapped, tapped, watchForQuestion } from './questionWatch';
 import { reactOnlyPath } from './reactOnlyPage';
 import { type Figure, exact, summarize } from './stats';
 import type { Row } from './table';
@@ -46,33 +47,11 @@ function paints(page: Page, picture: string): Promise<Paints> {
   );
 }
 
-interface BenchWindow {
-  benchTap?: number;
-  benchQuestionPainted?: Promise<number>;
-}
-
-/**
- * In every document from its start: when the tap is made (the input's own time: a tap that waits
- * for a busy page is timed from when it was made, as a finger made it), and the first frame (just
- * before its paint) that shows the first question with its picture.
- */
-function watchForQuestion(): void {
-  addEventListener('click', (event) => ((window as BenchWindow).benchTap ??= event.timeStamp), { capture: true });
-  (window as BenchWindow).benchQuestionPainted = new Promise<number>((resolve) => {
-    const check = () => {
-      const picture = document.querySelector<HTMLImageElement>('section[data-route="/question"] img.question-picture');
-      if (picture?.complete && picture.naturalWidth > 0) resolve(performance.now());
-      else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  });
-}
-
 interface Load {
   /** null for a load that tapped: input ends the paint entries, so they may be missing. */
   readonly paints: Paints | null;
   /** When the load tapped "Diagnosis start": navigation start to the tap, and to the question screen painted. */
-  readonly tapped: { readonly at: number; readonly questionPainted: number } | null;
+  readonly tapped: Tapped | null;
   readonly hydrationErrors: number;
 }
 
@@ -99,9 +78,7 @@ async function coldLoad(chromium: BenchChromium, url: string, tapAt?: { x: numbe
     // A tap as a finger makes it, where the button is, as soon as the screen shows.
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { polling: 'raf' });
     await page.mouse.click(tapAt.x, tapAt.y);
-    const questionPainted = await page.evaluate(() => (window as BenchWindow).benchQuestionPainted!);
-    const at = await page.evaluate(() => (window as BenchWindow).benchTap!);
-    return { paints: null, tapped: { at, questionPainted }, hydrationErrors };
+    return { paints: null, tapped: await tapped(page.mainFrame()), hydrationErrors };
   } finally {
     await close();
   }

@@ -1,9 +1,10 @@
 /**
  * The host's "setRoute", alternating the skeletal and the skin top screens, to the first frame that
- * shows the new screen with its top picture; against a host message that changes nothing.
+ * shows the new screen with its top picture; against a host message that changes nothing. Each
+ * message is sent to a page that has drawn what came before, so that neither waits for the other's paint.
  */
-import type { BenchSimulator, OpenSimulator } from './benchFrame';
-import { type ProbeOptions, probe } from './screenProbe';
+import { type BenchSimulator, type OpenSimulator, untilDrawn } from './benchFrame';
+import { type ProbeOptions, type ProbeResult, probe } from './screenProbe';
 import { type Figure, scaled, summarize } from './stats';
 import type { Baseline, Row } from './table';
 
@@ -19,8 +20,8 @@ const switchTo = (route: string): ProbeOptions => ({
 
 const nothingNew: ProbeOptions = { trigger: { kind: 'message', method: 'ping' }, route: null, picture: '' };
 
-function setRoute(sim: BenchSimulator, route: string): Promise<number> {
-  return probe(sim.module, switchTo(route), () => sim.callHost('setRoute', route)).then((result) => result.toPictureFrame);
+function setRoute(sim: BenchSimulator, route: string): Promise<ProbeResult> {
+  return probe(sim.module, switchTo(route), () => sim.callHost('setRoute', route));
 }
 
 /** A call the module answers with an empty success and nothing on screen changes. */
@@ -33,12 +34,14 @@ function withinFrames(figure: Figure, frames: number): boolean {
 }
 
 export async function measureRouteSwitch(openSimulator: OpenSimulator, repetitions: number): Promise<Row[]> {
-  const switches: number[] = [];
+  const switches: ProbeResult[] = [];
   const floors: number[] = [];
   const sim = await openSimulator();
   try {
     for (let index = 0; index < repetitions; index++) {
+      await untilDrawn(sim.module);
       switches.push(await setRoute(sim, alternating[index % alternating.length]!));
+      await untilDrawn(sim.module);
       floors.push(await ping(sim));
     }
   } finally {
@@ -50,13 +53,15 @@ export async function measureRouteSwitch(openSimulator: OpenSimulator, repetitio
   for (let index = 0; index < repetitions; index++) {
     const fresh = await openSimulator({ settled: false });
     try {
-      firstSwitches.push(await setRoute(fresh, '/skin_diagnosis'));
+      firstSwitches.push((await setRoute(fresh, '/skin_diagnosis')).toPictureFrame);
     } finally {
       await fresh.close();
     }
   }
 
-  const switchMs = summarize(switches);
+  const switchMs = summarize(switches.map((result) => result.toPictureFrame));
+  const inFirstFrame = switches.filter((result) => result.frames === 1).length;
+  const frameNote = `the new screen with its picture was in the first frame after the message in ${inFirstFrame} of ${switches.length} switches`;
   const baseline: Baseline = { label: 'a host message that changes nothing ("ping") → the next frame', value: summarize(floors) };
   const firstMs = summarize(firstSwitches);
   return [
@@ -66,6 +71,7 @@ export async function measureRouteSwitch(openSimulator: OpenSimulator, repetitio
       value: switchMs,
       baseline,
       target: { text: `≤ ${frameMs} ms`, met: withinFrames(switchMs, 1) },
+      note: frameNote,
     },
     {
       label: 'Route switch, in frames of 16.7 ms',

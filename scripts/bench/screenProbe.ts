@@ -22,6 +22,8 @@ export interface ProbeResult {
   readonly toPictureFrame: number;
   /** Whether the first frame with the new screen already had its picture. */
   readonly pictureAtFirstFrame: boolean;
+  /** Frames from the trigger to the one with the new screen and its picture: 1, the first frame after it. */
+  readonly frames: number;
 }
 
 interface ProbeWindow {
@@ -41,16 +43,18 @@ function armProbe(frame: BenchFrame, options: ProbeOptions): Promise<void> {
         let start: number | undefined;
         let firstFrame: number | undefined;
         let pictureAtFirstFrame = false;
+        let frames = 0;
         const timer = setTimeout(() => {
           removeEventListener(type, onTrigger, true);
           reject(new Error(`probe: no ${options.route ?? 'frame'} within ${timeoutMs} ms (started: ${start !== undefined})`));
         }, timeoutMs);
         const finish = (now: number) => {
           clearTimeout(timer);
-          resolve({ toFirstFrame: firstFrame! - start!, toPictureFrame: now - start!, pictureAtFirstFrame });
+          resolve({ toFirstFrame: firstFrame! - start!, toPictureFrame: now - start!, pictureAtFirstFrame, frames });
         };
         const onFrame = () => {
           const now = performance.now();
+          frames++;
           const top = [...sections()].at(-1);
           if (options.route === null) {
             firstFrame = now;

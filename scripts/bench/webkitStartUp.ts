@@ -10,6 +10,7 @@ import type { WebDriverSession } from '../../e2e/driver/webkit/webDriver';
 import { type BenchFrame, buttonCentre } from './benchFrame';
 import { phoneViewport } from './browser';
 import { firstTapTarget, paintedTarget, ratioMet, topPicture } from './coldStart';
+import { tapped, watchForQuestion } from './questionWatch';
 import { summarize } from './stats';
 import type { Row } from './table';
 import type { BenchWebKit } from './webkit';
@@ -45,39 +46,18 @@ function paintedWithPicture(frame: BenchFrame): Promise<Painted> {
   );
 }
 
-interface BenchWindow {
-  benchTap?: number;
-  benchQuestionPainted?: Promise<number>;
-}
-
-/**
- * From the home screen's first paint on: when the tap is made (the input's own time), and the first
- * frame (just before its paint) that shows the first question with its picture. Resolves at that
- * first paint.
- */
-function watchForQuestion(frame: BenchFrame): Promise<void> {
+/** Resolves at the home screen's first paint. */
+function untilFirstPaint(frame: BenchFrame): Promise<void> {
   return frame.evaluate(
     (timeoutMs) =>
       new Promise<void>((resolve, reject) => {
         const started = performance.now();
-        const painted = () => {
-          if (performance.getEntriesByName('first-contentful-paint').length === 0) {
-            if (performance.now() - started > timeoutMs) reject(new Error('start-up: the home screen was not painted'));
-            else requestAnimationFrame(painted);
-            return;
-          }
-          addEventListener('click', (event) => ((window as BenchWindow).benchTap ??= event.timeStamp), { capture: true });
-          (window as BenchWindow).benchQuestionPainted = new Promise<number>((shown) => {
-            const check = () => {
-              const question = document.querySelector<HTMLImageElement>('section[data-route="/question"] img.question-picture');
-              if (question?.complete && question.naturalWidth > 0) shown(performance.now());
-              else requestAnimationFrame(check);
-            };
-            requestAnimationFrame(check);
-          });
-          resolve();
+        const look = () => {
+          if (performance.getEntriesByName('first-contentful-paint').length > 0) resolve();
+          else if (performance.now() - started > timeoutMs) reject(new Error('start-up: the home screen was not painted'));
+          else requestAnimationFrame(look);
         };
-        painted();
+        look();
       }),
     paintTimeoutMs,
   );
@@ -113,12 +93,13 @@ function tappedLoad(webKit: BenchWebKit, url: string): Promise<{ at: number; ans
     const frame = webKit.frameOf(session);
     await session.navigate(url);
     await untilAt(frame, url);
-    await watchForQuestion(frame);
+    // WebDriver has no script run at a document's start: the watch starts at the first paint.
+    await untilFirstPaint(frame);
+    await frame.evaluate(watchForQuestion, null);
     const { x, y } = await buttonCentre(frame, 'Diagnosis start');
     await session.clickAt(x, y);
-    const painted = await frame.evaluate(() => (window as BenchWindow).benchQuestionPainted!, null);
-    const at = await frame.evaluate(() => (window as BenchWindow).benchTap!, null);
-    return { at, answered: painted - at };
+    const { at, questionPainted } = await tapped(frame);
+    return { at, answered: questionPainted - at };
   });
 }
 
