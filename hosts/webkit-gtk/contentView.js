@@ -46,6 +46,15 @@ function normalised(url) {
   }
 }
 
+/**
+ * Whether going to `url` from the page at `pageUrl` is a jump within the page: the same address
+ * with a part named, which moves the page without loading it.
+ */
+function isJumpWithinPage(url, pageUrl) {
+  const hash = url.indexOf('#');
+  return hash >= 0 && pageUrl !== null && pageUrl.split('#')[0] === url.slice(0, hash);
+}
+
 /** `#rrggbb` or `#aarrggbb` (alpha first, as the module writes it) as a GDK colour. */
 function colourOf(text) {
   const value = text.trim();
@@ -177,6 +186,13 @@ export class ContentView {
       return true;
     }
     const target = action.get_frame_name() === '_top' ? 'top' : 'self';
+    // WebKit makes a jump within the page at once, whatever a decision held past this signal says
+    // later: the jump is refused now and made as the host's own once the module allows it.
+    if (isJumpWithinPage(url, this.widget.get_uri())) {
+      decision.ignore();
+      void this.peer.ask(this.id, url, target).then((mayGo) => mayGo && !this.disposed && this.goAsOwn(url));
+      return true;
+    }
     // A frame given an address loads it as an OTHER navigation, never as a link's: only then are the page's frames looked at.
     if (action.get_navigation_type() === OTHER) {
       void this.isFrameLoad(url).then((frameLoad) => (frameLoad ? decision.use() : this.askAbout(decision, url, target)));
@@ -202,11 +218,13 @@ export class ContentView {
   /** A page's request for a new window: asked about, and when allowed opened in this view, without the module's headers. */
   askToOpenHere(url) {
     if (!url || url === 'about:blank') return;
-    void this.peer.ask(this.id, url, 'blank').then((mayGo) => {
-      if (!mayGo || this.disposed) return;
-      this.ownLoad = normalised(url);
-      this.widget.load_uri(url);
-    });
+    void this.peer.ask(this.id, url, 'blank').then((mayGo) => mayGo && !this.disposed && this.goAsOwn(url));
+  }
+
+  /** Goes to an address the module allowed, as a load of the host's that is not asked about again. */
+  goAsOwn(url) {
+    this.ownLoad = normalised(url);
+    this.widget.load_uri(url);
   }
 
   loadRequest({ url, headers }) {
