@@ -46,13 +46,17 @@ function normalised(url) {
   }
 }
 
+/** The address without its `#part`, which never goes to the server. */
+function withoutPart(url) {
+  return url.split('#')[0];
+}
+
 /**
  * Whether going to `url` from the page at `pageUrl` is a jump within the page: the same address
  * with a part named, which moves the page without loading it.
  */
 function isJumpWithinPage(url, pageUrl) {
-  const hash = url.indexOf('#');
-  return hash >= 0 && pageUrl !== null && pageUrl.split('#')[0] === url.slice(0, hash);
+  return url.includes('#') && pageUrl !== null && withoutPart(pageUrl) === withoutPart(url);
 }
 
 /** `#rrggbb` or `#aarrggbb` (alpha first, as the module writes it) as a GDK colour. */
@@ -101,7 +105,7 @@ export class ContentView {
     this.requestedUrl = null;
     /** The address of a load the host itself started (the module's or an allowed new window), which is not asked about. */
     this.ownLoad = null;
-    /** The headers of each address the module loaded, which its reloads keep. */
+    /** The headers of each address the module loaded (without its part), which its reloads keep, after a jump within the page too. */
     this.loadedHeaders = new Map();
     this.disposed = false;
 
@@ -173,7 +177,7 @@ export class ContentView {
     }
     // WebKit reloads a page without the headers it was loaded with (its moves back and forward keep
     // them): the reload goes out as the module's load again, which replaces the page in the history.
-    const reloadHeaders = action.get_navigation_type() === RELOAD ? this.loadedHeaders.get(normalised(url)) : undefined;
+    const reloadHeaders = action.get_navigation_type() === RELOAD ? this.loadedHeaders.get(withoutPart(normalised(url))) : undefined;
     if (reloadHeaders) {
       decision.ignore();
       this.loadRequest({ url, headers: reloadHeaders });
@@ -232,7 +236,7 @@ export class ContentView {
     const request = requestWithHeaders(url, headers);
     this.requestedUrl = url;
     this.ownLoad = normalised(url);
-    this.loadedHeaders.set(this.ownLoad, headers);
+    this.loadedHeaders.set(withoutPart(this.ownLoad), headers);
     this.widget.load_request(request);
     return null;
   }

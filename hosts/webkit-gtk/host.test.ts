@@ -674,6 +674,13 @@ describe('the reference WebKit host', () => {
       () => inView<[string, unknown]>(host, chat.id, 'return [location.hash, window.marker ?? null];'),
       ([hash, marker]) => hash === '#part' && marker === 2,
     );
+    // What goes to the server is the page without its part: a reload there keeps the page's headers.
+    await inView(host, chat.id, 'location.reload(); return null;');
+    await host.until(
+      () => inView<unknown>(host, chat.id, 'return window.marker ?? null;').catch(() => 2),
+      (marker) => marker === null,
+    );
+    expect(await authorised('/chat')).toBe('authorised');
 
     await tapLink(host, chat.id, '#back-link');
     await host.until(
