@@ -12,9 +12,7 @@ import { HostDriver } from './hostDriver';
 import { type ContentServer, buildConformancePageForHost, startContentServer } from './moduleForHost';
 
 /** Where the reference host does not meet an obligation yet. */
-const knownDrifts = {
-  'webview.navigations-asked': 'after "prevent" to a jump within the page, the view is at the address of the jump',
-};
+const knownDrifts: Readonly<Record<string, string>> = {};
 
 const output = join(process.cwd(), 'test-results', 'webkit-gtk-host');
 let host: HostDriver;

@@ -46,6 +46,19 @@ function normalised(url) {
   }
 }
 
+/** The address without its `#part`, which never goes to the server. */
+function withoutPart(url) {
+  return url.split('#')[0];
+}
+
+/**
+ * Whether going to `url` from the page at `pageUrl` is a jump within the page: the same address
+ * with a part named, which moves the page without loading it.
+ */
+function isJumpWithinPage(url, pageUrl) {
+  return url.includes('#') && pageUrl !== null && withoutPart(pageUrl) === withoutPart(url);
+}
+
 /** `#rrggbb` or `#aarrggbb` (alpha first, as the module writes it) as a GDK colour. */
 function colourOf(text) {
   const value = text.trim();
@@ -92,7 +105,7 @@ export class ContentView {
     this.requestedUrl = null;
     /** The address of a load the host itself started (the module's or an allowed new window), which is not asked about. */
     this.ownLoad = null;
-    /** The headers of each address the module loaded, which its reloads keep. */
+    /** The headers of each address the module loaded (without its part), which its reloads keep, after a jump within the page too. */
     this.loadedHeaders = new Map();
     this.disposed = false;
 
@@ -164,7 +177,7 @@ export class ContentView {
     }
     // WebKit reloads a page without the headers it was loaded with (its moves back and forward keep
     // them): the reload goes out as the module's load again, which replaces the page in the history.
-    const reloadHeaders = action.get_navigation_type() === RELOAD ? this.loadedHeaders.get(normalised(url)) : undefined;
+    const reloadHeaders = action.get_navigation_type() === RELOAD ? this.loadedHeaders.get(withoutPart(normalised(url))) : undefined;
     if (reloadHeaders) {
       decision.ignore();
       this.loadRequest({ url, headers: reloadHeaders });
@@ -177,6 +190,13 @@ export class ContentView {
       return true;
     }
     const target = action.get_frame_name() === '_top' ? 'top' : 'self';
+    // WebKit makes a jump within the page at once, whatever a decision held past this signal says
+    // later: the jump is refused now and made as the host's own once the module allows it.
+    if (isJumpWithinPage(url, this.widget.get_uri())) {
+      decision.ignore();
+      void this.peer.ask(this.id, url, target).then((mayGo) => mayGo && !this.disposed && this.goAsOwn(url));
+      return true;
+    }
     // A frame given an address loads it as an OTHER navigation, never as a link's: only then are the page's frames looked at.
     if (action.get_navigation_type() === OTHER) {
       void this.isFrameLoad(url).then((frameLoad) => (frameLoad ? decision.use() : this.askAbout(decision, url, target)));
@@ -202,11 +222,13 @@ export class ContentView {
   /** A page's request for a new window: asked about, and when allowed opened in this view, without the module's headers. */
   askToOpenHere(url) {
     if (!url || url === 'about:blank') return;
-    void this.peer.ask(this.id, url, 'blank').then((mayGo) => {
-      if (!mayGo || this.disposed) return;
-      this.ownLoad = normalised(url);
-      this.widget.load_uri(url);
-    });
+    void this.peer.ask(this.id, url, 'blank').then((mayGo) => mayGo && !this.disposed && this.goAsOwn(url));
+  }
+
+  /** Goes to an address the module allowed, as a load of the host's that is not asked about again. */
+  goAsOwn(url) {
+    this.ownLoad = normalised(url);
+    this.widget.load_uri(url);
   }
 
   loadRequest({ url, headers }) {
@@ -214,7 +236,7 @@ export class ContentView {
     const request = requestWithHeaders(url, headers);
     this.requestedUrl = url;
     this.ownLoad = normalised(url);
-    this.loadedHeaders.set(this.ownLoad, headers);
+    this.loadedHeaders.set(withoutPart(this.ownLoad), headers);
     this.widget.load_request(request);
     return null;
   }

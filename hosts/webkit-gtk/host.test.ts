@@ -114,6 +114,10 @@ async function screenshotOnItsBox(host: HostDriver, id: string, selector: string
 const tapLink = (host: HostDriver, id: string, selector: string) =>
   inView<string>(host, id, `const link = document.querySelector(${JSON.stringify(selector)}); link.click(); return link.href;`);
 
+/** A script that taps a new link of the page to `href`, as the page's own click. */
+const clickOnNewLink = (href: string) =>
+  `const link = document.createElement('a'); link.href = ${JSON.stringify(href)}; document.body.append(link); link.click(); link.remove();`;
+
 type Answer = { type: 'reply'; result: unknown } | { type: 'error'; error: ChannelFailure };
 
 /** An envelope with a new id posted through the injected bridge object exactly as the module posts it, and the host's answer to it. */
@@ -369,6 +373,27 @@ describe('the reference WebKit host', () => {
     expect(await inView(host, view.id, `document.getElementById('framed').remove(); return location.pathname;`)).toBe(
       '/new/recommends/amazon',
     );
+  });
+
+  test('a jump within a native view’s page the module refuses leaves the page where it was', async () => {
+    const view = await shownView(host, '/new/recommends/amazon');
+    const where = 'return [location.href, history.length, window.marker ?? null];';
+    const [page, entries] = await inView<[string, number]>(host, view.id, `window.marker = 1; return [location.href, history.length];`);
+    // A link and an address set by script reach WebKit's decision as different kinds of navigation.
+    const jumps = [
+      ['#by-link', clickOnNewLink('#by-link')],
+      ['#by-script', `location.hash = 'by-script';`],
+    ];
+    for (const [part, script] of jumps) {
+      const printed = host.mark();
+      await inView(host, view.id, `${script} return null;`);
+      await printedAll(host, printed, [
+        `bridge → call webview.navigationRequest ${JSON.stringify({ id: view.id, url: `${page}${part}`, isMainFrame: true, target: 'self' })}`,
+      ]);
+      await host.until(printed, (lines) => lines.some((line) => line.startsWith('bridge ← reply') && line.endsWith('"prevent"')));
+      expect(await inView(host, view.id, where), part).toEqual([page, entries, 1]);
+      expect((await nativeViews(host)).find((shown) => shown.id === view.id)?.url, part).toBe(page);
+    }
   });
 
   test("the preferences channel keeps each value with its type in the file on disk, and the host app's own entries of other types", async () => {
@@ -642,6 +667,19 @@ describe('the reference WebKit host', () => {
     );
     expect(await authorised('/chat/help')).toBe('authorised');
     await inView(host, chat.id, 'history.back(); return null;');
+    expect(await authorised('/chat')).toBe('authorised');
+    // The module lets the chat jump within its page: the page goes there without loading again.
+    await inView(host, chat.id, `window.marker = 2; ${clickOnNewLink('#part')} return null;`);
+    await host.until(
+      () => inView<[string, unknown]>(host, chat.id, 'return [location.hash, window.marker ?? null];'),
+      ([hash, marker]) => hash === '#part' && marker === 2,
+    );
+    // What goes to the server is the page without its part: a reload there keeps the page's headers.
+    await inView(host, chat.id, 'location.reload(); return null;');
+    await host.until(
+      () => inView<unknown>(host, chat.id, 'return window.marker ?? null;').catch(() => 2),
+      (marker) => marker === null,
+    );
     expect(await authorised('/chat')).toBe('authorised');
 
     await tapLink(host, chat.id, '#back-link');
