@@ -3,15 +3,17 @@
  * element prepared for capture keeps the library's context (its default styles, fonts and pictures
  * are worked out at its first capture and reused by the next ones), a capture of itself taken
  * while it is at rest (see restingCapture.ts), and its last copy for as long as only its scroll
- * positions change (see keptScreenCopy.ts). The copy the capture is made from leaves out elements
- * that are not drawn (display: none, such as a hidden item area) and carries only the style
- * properties the screens are drawn with.
+ * positions change (see keptScreenCopy.ts), drawn again without the library's redraws where the
+ * engine draws its embedded pictures at once (see pictureRedraws.ts). The copy the capture is made
+ * from leaves out elements that are not drawn (display: none, such as a hidden item area) and
+ * carries only the style properties the screens are drawn with.
  */
 import { type Context, type Options, createContext, destroyContext, domToBlob } from 'modern-screenshot';
 import type { ScreenCapture } from '../ScreenCapture';
 import { captureStyleProperties } from './captureStyleProperties';
 import { createBrowserTimers } from './browserTimers';
 import { type ScreenCopy, keepScreenCopy } from './keptScreenCopy';
+import { type DrawOnceAndAgain, createPictureRedraws } from './pictureRedraws';
 import { type RestingCapture, keepRestingCapture } from './restingCapture';
 import { renderedScrollPositions, watchRenderedChanges } from './watchRenderedChanges';
 
@@ -71,12 +73,52 @@ async function capturePng(element: HTMLElement, context: Context | null): Promis
   return pngBytes(context ? await domToBlob(context) : await domToBlob(element, captureOptions));
 }
 
+/** What this engine needs: known once, for every screen. */
+const pictureRedraws = createPictureRedraws();
+
+function sizeOf(svg: SVGSVGElement): [width: number, height: number] {
+  const [width, height] = ['width', 'height'].map((side) => Number(svg.getAttribute(side)));
+  return [width!, height!];
+}
+
+/** The library's wait before each of its redraws. */
+const redrawWaitMs = 100;
+
+/**
+ * The copy's picture as the library draws it on a canvas, as it is when this is called: once as soon
+ * as it has loaded, and again after the wait of the library's redraws.
+ */
+function drawOnceAndAgain(svg: SVGSVGElement, redraws: number): DrawOnceAndAgain {
+  return async () => {
+    const url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(svg))}`;
+    const [width, height] = sizeOf(svg);
+    const page = svg.ownerDocument;
+    const image = page.createElement('img');
+    image.decoding = 'sync';
+    image.src = url;
+    await image.decode();
+    const canvas = page.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    if (!context) throw new Error('capture: no canvas to check the redraws on');
+    const pixels = () => {
+      context.clearRect(0, 0, width, height);
+      context.drawImage(image, 0, 0, width, height);
+      return context.getImageData(0, 0, width, height).data;
+    };
+    const once = pixels();
+    await new Promise((resolve) => page.defaultView!.setTimeout(resolve, redraws * redrawWaitMs));
+    return [once, pixels()];
+  };
+}
+
 /** The picture drawn again from a kept copy, as its first drawing made it: the same size and resolution. */
 async function drawCopy({ svg, drawImageCount }: ScreenCopy): Promise<Uint8Array> {
-  const [width, height] = ['width', 'height'].map((side) => Number(svg.getAttribute(side)));
+  const [width, height] = sizeOf(svg);
   const context = await createContext(svg, { type: 'image/png', width, height });
   context.dpi = 96 * scale;
-  context.drawImageCount = drawImageCount;
+  context.drawImageCount = pictureRedraws.redraws(drawImageCount);
   try {
     return await pngBytes(await domToBlob(context));
   } finally {
@@ -103,7 +145,10 @@ export const domCapture = {
       ...captureOptions,
       onCreateForeignObjectSvg: (svg) => {
         finishSvg(svg);
-        copy.taken({ svg, drawImageCount: created?.drawImageCount ?? 0 });
+        const drawImageCount = created?.drawImageCount ?? 0;
+        copy.taken({ svg, drawImageCount });
+        // Drawn from the copy as it is now, before a scroll moves it.
+        void pictureRedraws.check(drawImageCount, drawOnceAndAgain(svg, drawImageCount));
       },
     }).then(
       (ready) => (created = ready),
