@@ -20,6 +20,7 @@ import {
   type Point,
   type Simulator,
   assertionsOf,
+  simulatorCameraPhotoPath,
 } from './simulator';
 
 type Api = HostSimulatorApi;
@@ -198,6 +199,7 @@ class ChromiumLocator extends ChromiumFrame implements Locator {
 /** The flows' view of the simulator in Chromium. */
 class ChromiumFlowSimulator implements Simulator {
   readonly engine = 'chromium';
+  readonly cameraPhotoPath = simulatorCameraPhotoPath;
   readonly page: FrameLocator;
   readonly module: FrameLocator;
 

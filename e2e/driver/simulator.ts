@@ -6,6 +6,8 @@
  */
 import type { TestInfo } from '@playwright/test';
 import type { HostSimulatorApi } from '../../simulator/scriptApi';
+import { hairPhotoPathIn, moduleExternalFilesDirectory } from '../../src/contract';
+import { settings } from '../../src/settings';
 
 export type Engine = 'chromium' | 'webkit' | 'reference-host';
 
@@ -121,6 +123,8 @@ export interface Simulator {
   callNames(method: string): Promise<unknown[]>;
   /** An address of the web content, which is served on an origin of its own. */
   content(path: string): string;
+  /** The path the host's camera hands the module with its photo (`getHairDiagnosisImagePath`): each host names its own files. */
+  readonly cameraPhotoPath: string;
 
   /** A tap at a point of the simulator page's viewport, whatever lies on top there. */
   clickAt(point: Point): Promise<void>;
@@ -129,6 +133,9 @@ export interface Simulator {
   /** Taps `button`, which opens the module's file chooser, and picks `files` there. */
   chooseFiles(button: Locator, files: readonly ChosenFile[]): Promise<void>;
 }
+
+/** Where the simulator's camera stores its photo: in the host's files folder as the module names it. */
+export const simulatorCameraPhotoPath = hairPhotoPathIn(moduleExternalFilesDirectory(settings.hostApplicationId));
 
 /** Playwright's options of a test's page that the engines follow (a WebKit window is always the same size, in MiniBrowser's locale). */
 export interface PageOptions {

@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { HostSimulatorApi } from '../../../simulator/scriptApi';
 import { developmentContentOrigin } from '../../../src/settings';
-import type { ApiMethod, ChosenFile, PageOptions, Point, Simulator } from '../simulator';
+import { type ApiMethod, type ChosenFile, type PageOptions, type Point, type Simulator, simulatorCameraPhotoPath } from '../simulator';
+import { WebViewsSeen } from '../webViewsSeen';
 import { type FrameLocator, Locator, until } from './locator';
 import { miniBrowserCapabilities } from './miniBrowser';
 import { Processes, driverPort } from './processes';
@@ -13,8 +14,9 @@ import { type Json, WebDriverSession } from './webDriver';
 
 type Api = HostSimulatorApi;
 
-class WebKitSimulator implements Simulator {
+class WebKitSimulator extends WebViewsSeen implements Simulator {
   readonly engine = 'webkit';
+  readonly cameraPhotoPath = simulatorCameraPhotoPath;
   /** The simulator page itself (the host's controls). */
   readonly page: Locator;
   readonly module: FrameLocator;
@@ -25,6 +27,7 @@ class WebKitSimulator implements Simulator {
     readonly session: WebDriverSession,
     private readonly origin: string,
   ) {
+    super();
     this.page = new Locator(session, []);
     this.module = this.page.frameLocator('iframe.module-frame');
   }
@@ -59,18 +62,6 @@ class WebKitSimulator implements Simulator {
     const ready = 'arguments[0]((typeof window.hostSimulator === "object" && document.visibilityState === "visible") || undefined)';
     await until('the simulator page, shown', () => this.session.executeAsync<true | null>(ready, []).then((value) => value ?? undefined));
     await this.call('ready');
-  }
-
-  get webView(): FrameLocator {
-    return this.webViewFrame.contentFrame();
-  }
-
-  get webViewFrame(): Locator {
-    return this.shownWebViewFrames.last();
-  }
-
-  get shownWebViewFrames(): Locator {
-    return this.webViewFrames.filter({ visible: true });
   }
 
   get webViewFrames(): Locator {
