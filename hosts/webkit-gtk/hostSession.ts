@@ -9,7 +9,7 @@
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { existsSync, readFileSync, readdirSync, renameSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { type AddressInfo, createServer } from 'node:net';
 import { join } from 'node:path';
 import { Locator, until } from '../../e2e/driver/webkit/locator';
@@ -50,6 +50,12 @@ type StoredPreference = { readonly type: string; readonly value: unknown };
 export interface HostShare {
   readonly folder: string;
   readonly files: readonly { readonly name: string; readonly bytes: Buffer }[];
+}
+
+/** Replaces the file whole: the host never reads it half-written. */
+function replaceFile(file: string, text: string): void {
+  writeFileSync(`${file}.new`, text);
+  renameSync(`${file}.new`, file);
 }
 
 /** A port free on the loopback address now. */
@@ -103,6 +109,8 @@ const realTaps = (host: HostDriver): Pointer => ({
 export class HostSession {
   /** The module's page, the document of the host's module view. */
   readonly module: Locator;
+  /** The preference file's text while it is damaged (null: there was none); undefined while it is whole. */
+  private undamagedPreferences: string | null | undefined = undefined;
 
   private constructor(
     /** The host's control channel and what it printed. */
@@ -202,9 +210,13 @@ export class HostSession {
     return bridgeCalls(this.host.lines);
   }
 
+  private get preferenceFile(): string {
+    return join(this.dataDirectory, 'shared_preferences.json');
+  }
+
   /** The module's preferences in the host's file on disk, as the module reads them (text and whole numbers). */
   preferences(): Record<string, unknown> {
-    const file = join(this.dataDirectory, 'shared_preferences.json');
+    const file = this.preferenceFile;
     if (!existsSync(file)) return {};
     const stored = JSON.parse(readFileSync(file, 'utf8')) as Record<string, StoredPreference>;
     return Object.fromEntries(
@@ -219,14 +231,33 @@ export class HostSession {
    * whole numbers as "int"; null removes a key. The file is replaced whole, never seen half-written.
    */
   setPreferences(values: Readonly<Record<string, string | number | null>>): void {
-    const file = join(this.dataDirectory, 'shared_preferences.json');
+    if (this.undamagedPreferences !== undefined) throw new Error('the preference file is damaged: put it back before writing to it');
+    const file = this.preferenceFile;
     const stored = existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as Record<string, StoredPreference>) : {};
     for (const [key, value] of Object.entries(values)) {
       if (value === null) delete stored[key];
       else stored[key] = { type: typeof value === 'string' ? 'string' : 'int', value };
     }
-    writeFileSync(`${file}.new`, `${JSON.stringify(stored, null, 2)}\n`);
-    renameSync(`${file}.new`, file);
+    replaceFile(file, `${JSON.stringify(stored, null, 2)}\n`);
+  }
+
+  /**
+   * Makes the preference file one the host cannot read, as a damaged file on a phone: it holds no
+   * preference object, so the host answers every preference call `unavailable` and leaves the file
+   * as it is. `false` puts the file back as it was.
+   */
+  damagePreferenceFile(damaged: boolean): void {
+    const file = this.preferenceFile;
+    if (damaged === (this.undamagedPreferences !== undefined)) return;
+    if (damaged) {
+      this.undamagedPreferences = existsSync(file) ? readFileSync(file, 'utf8') : null;
+      replaceFile(file, '[]\n');
+      return;
+    }
+    const kept = this.undamagedPreferences!;
+    this.undamagedPreferences = undefined;
+    if (kept === null) rmSync(file);
+    else replaceFile(file, kept);
   }
 
   /** The shares the host wrote to disk, oldest first. */

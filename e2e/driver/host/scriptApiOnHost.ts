@@ -1,7 +1,7 @@
 /**
  * The simulator's script API as the reference host answers it: host calls into the module, its
- * buttons, the camera, the lines it printed, its preference file and share folders on disk. What the
- * host has no way to do is left out, and the driver says so.
+ * buttons, the camera, the lines it printed, its preference file (written, read, damaged) and share
+ * folders on disk. What the host has no way to do is left out, and the driver says so.
  */
 import type { ShareRequest } from '../../../src/contract';
 import type { HostSession } from '../../../hosts/webkit-gtk/hostSession';
@@ -72,6 +72,8 @@ export function scriptApiOnHost(host: HostSession, languages: readonly string[],
     },
     preferences: () => host.preferences(),
     setPreferences: (values: Readonly<Record<string, string | number | null>>) => host.setPreferences(values),
+    // The host fails preference calls as it does when its file cannot be read.
+    setPreferenceFailure: (failing: boolean) => host.damagePreferenceFile(failing),
     calls: () => host.calls(),
     log: () => printedAfter(host, 'module log: '),
     shares: () => sharesOf(host),
