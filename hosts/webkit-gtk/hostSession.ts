@@ -100,11 +100,44 @@ async function tapInModuleView(host: HostDriver, point: { readonly x: number; re
   await host.tapAt({ x: view.left + point.x, y: view.top + point.y }, clicks);
 }
 
-/** WebKitGTK 6 refuses WebDriver's input commands: the session's taps go through the X server. */
-const realTaps = (host: HostDriver): Pointer => ({
-  clickAt: (x, y, clicks) => tapInModuleView(host, { x, y }, clicks),
-  wheelAt: () => Promise.reject(new Error('the reference host cannot turn the wheel by CSS pixels (X wheel steps only)')),
-});
+/** GTK's double-click time, in ms: the host runs under Xvfb with GTK's default settings. */
+const gtkDoubleClickTime = 400;
+
+/**
+ * In the page: the trusted clicks its window has received since this script first ran there (it
+ * starts counting then). Under a key of the global symbol registry, which the module never reads.
+ */
+const clicksReceived = `const done = arguments[arguments.length - 1];
+  const key = Symbol.for('reference host flows: clicks received');
+  if (!(key in window)) {
+    window[key] = 0;
+    addEventListener('click', (event) => void (event.isTrusted && (window[key] += 1)), true);
+  }
+  done(window[key]);`;
+
+/**
+ * WebKitGTK 6 refuses WebDriver's input commands: the session's taps go through the X server. The X
+ * server takes a tap before the page has it, so a tap resolves once its clicks have reached the
+ * module's page, as WebDriver's own input does: a step right after it cannot overtake it.
+ */
+function realTaps(host: HostDriver, session: () => WebDriverSession): Pointer {
+  let lastTapEnded = 0;
+  return {
+    async clickAt(x, y, clicks) {
+      // WebKitGTK counts a press within the double-click time of the one before, wherever that was, as no
+      // repeat: a double tap begins once that time has passed since the last tap, as a person's does.
+      if (clicks > 1) await new Promise((resolve) => setTimeout(resolve, lastTapEnded + gtkDoubleClickTime - Date.now()));
+      const before = await session().executeAsync<number>(clicksReceived, []);
+      await tapInModuleView(host, { x, y }, clicks);
+      await until("the tap to reach the module's page", async () => {
+        const received = await session().executeAsync<number>(clicksReceived, []);
+        return received >= before + clicks || undefined;
+      });
+      lastTapEnded = Date.now();
+    },
+    wheelAt: () => Promise.reject(new Error('the reference host cannot turn the wheel by CSS pixels (X wheel steps only)')),
+  };
+}
 
 export class HostSession {
   /** The module's page, the document of the host's module view. */
@@ -145,9 +178,11 @@ export class HostSession {
       await until('WebKitWebDriver', answers(`${driverUrl}/status`), 30_000);
       // The host's inspector server listens once the host has made its web contexts; the browser name makes sure it is this host.
       const capabilities = { browserName: 'diagnosis-host', timeouts: { pageLoad: 60_000 } };
-      const session = await until(
+      let session: WebDriverSession | undefined;
+      const pointer = realTaps(host, () => session!);
+      session = await until(
         'a WebDriver session on the host',
-        () => WebDriverSession.create(driverUrl, capabilities, { pointer: realTaps(host) }).catch(() => undefined),
+        () => WebDriverSession.create(driverUrl, capabilities, { pointer }).catch(() => undefined),
         60_000,
       );
       return new HostSession(host, session, driverUrl, driver, dataDirectory);
