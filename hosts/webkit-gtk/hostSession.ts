@@ -178,9 +178,9 @@ export class HostSession {
       await until('WebKitWebDriver', answers(`${driverUrl}/status`), 30_000);
       // The host's inspector server listens once the host has made its web contexts; the browser name makes sure it is this host.
       const capabilities = { browserName: 'diagnosis-host', timeouts: { pageLoad: 60_000 } };
-      let session: WebDriverSession | undefined;
-      const pointer = realTaps(host, () => session!);
-      session = await until(
+      // The session's taps read its page: they run only once it is made.
+      const pointer = realTaps(host, () => session);
+      const session = await until(
         'a WebDriver session on the host',
         () => WebDriverSession.create(driverUrl, capabilities, { pointer }).catch(() => undefined),
         60_000,
