@@ -9,6 +9,7 @@ import {
 } from '@playwright/test';
 import type { HostSimulatorApi } from '../../simulator/scriptApi';
 import { developmentContentOrigin } from '../../src/settings';
+import { routesApartInSimulator } from './routesApartInSimulator';
 import {
   type ApiMethod,
   type Box,
@@ -239,6 +240,10 @@ class ChromiumFlowSimulator implements Simulator {
 
   callNames(method: string): Promise<unknown[]> {
     return this.native.callNames(method);
+  }
+
+  setRoutesApart(routes: readonly [string, string], delayMs: number): Promise<void> {
+    return routesApartInSimulator(this.page, routes, delayMs);
   }
 
   content(path: string): string {

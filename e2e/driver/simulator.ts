@@ -119,6 +119,11 @@ export interface Simulator {
   reload(): Promise<void>;
   /** Calls a method of the simulator's script API (`window.hostSimulator`). */
   call<K extends ApiMethod>(method: K, ...args: Parameters<Api[K]>): Promise<Awaited<ReturnType<Api[K]>>>;
+  /**
+   * Sends two host routes `delayMs` apart, timed where the host runs (not across the test's round
+   * trips to it); resolves once the module answered both.
+   */
+  setRoutesApart(routes: readonly [string, string], delayMs: number): Promise<void>;
   /** The arguments of the module's calls of a host method, in order. */
   callNames(method: string): Promise<unknown[]>;
   /** An address of the web content, which is served on an origin of its own. */

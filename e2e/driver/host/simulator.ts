@@ -86,6 +86,13 @@ class HostFlowSimulator extends WebViewsSeen implements Simulator {
     return Promise.resolve(mapped(...args)) as Promise<Awaited<ReturnType<Api[K]>>>;
   }
 
+  /** The host's calls go out through its control channel as they are written: the gap is kept on the way. */
+  async setRoutesApart([first, second]: readonly [string, string], delayMs: number): Promise<void> {
+    const sent = this.running.invoke('route_channel', 'setRoute', first);
+    await new Promise((resolve) => setTimeout(resolve, delayMs));
+    await Promise.all([sent, this.running.invoke('route_channel', 'setRoute', second)]);
+  }
+
   async callNames(method: string): Promise<unknown[]> {
     return this.running
       .calls()

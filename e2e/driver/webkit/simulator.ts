@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { HostSimulatorApi } from '../../../simulator/scriptApi';
 import { developmentContentOrigin } from '../../../src/settings';
 import { type ApiMethod, type ChosenFile, type PageOptions, type Point, type Simulator, simulatorCameraPhotoPath } from '../simulator';
+import { routesApartInSimulator } from '../routesApartInSimulator';
 import { WebViewsSeen } from '../webViewsSeen';
 import { type FrameLocator, Locator, until } from './locator';
 import { miniBrowserCapabilities } from './miniBrowser';
@@ -70,6 +71,10 @@ class WebKitSimulator extends WebViewsSeen implements Simulator {
 
   content(path: string): string {
     return new URL(path, developmentContentOrigin(this.origin)).href;
+  }
+
+  setRoutesApart(routes: readonly [string, string], delayMs: number): Promise<void> {
+    return routesApartInSimulator(this.page, routes, delayMs);
   }
 
   async callNames(method: string): Promise<unknown[]> {
