@@ -66,6 +66,9 @@ export function scriptApiOnHost(host: HostSession, languages: readonly string[],
       if (typeof answer !== 'boolean') throw new Error('the reference host cannot answer canRequestAd with anything but true or false');
       await answerAds(answer);
     },
+    // The host's module view takes the phone's size, as the simulator's frame does.
+    setPhoneSize: (size: { readonly width: number; readonly height: number }) =>
+      host.host.command('setViewSize', size).then(() => undefined),
     takePhoto: async (source?: unknown) => {
       if (source !== undefined) throw new Error('the reference host cannot take a photo of another source than its sample photo');
       await host.takePhoto();
