@@ -109,15 +109,9 @@ test.describe('chat screen', () => {
   });
 
   for (const delayMs of [0, 5, 10, 15, 20, 30, 40, 50, 75, 100]) {
-    test(`a chat opened ${delayMs} ms after another shows its page authorised, with the App channel`, async ({ sim }) => {
+    test(`a chat opened ${delayMs} ms after another shows its page authorised, with the App channel`, onReferenceHost, async ({ sim }) => {
       await sim.open();
-      // In the simulator page itself, so that the second route follows the first by the delay, not by a test round trip.
-      await sim.page.locator('body').evaluate(async (_body: Element, delay: number) => {
-        const api = (window as unknown as { hostSimulator: { setRoute(name: string): Promise<unknown> } }).hostSimulator;
-        const first = api.setRoute('/chat');
-        await new Promise((resolve) => setTimeout(resolve, delay));
-        await Promise.all([first, api.setRoute('/chat')]);
-      }, delayMs);
+      await sim.setRoutesApart(['/chat', '/chat'], delayMs);
       const screen = sim.module.locator('section[data-route="/chat"]');
       await expect(screen).toHaveCount(1);
       await expect(sim.webViewFrames).toHaveCount(1);
@@ -230,6 +224,7 @@ test.describe('chat screen', () => {
     }
   });
 
+  // Not on the reference host: the point is read from the web view as an element of the page, and the host's are widgets.
   test('the overlay takes taps meant for the page', async ({ sim }) => {
     const { overlay } = await openChat(sim);
     // The host does not show the page while something of the module's lies over it (and WebKit draws no frames
@@ -252,28 +247,31 @@ test.describe('chat screen', () => {
     expect(await sim.call('shares')).toEqual([]);
   });
 
-  test('the first return to the foreground rewrites local storage without reloading; the second reloads behind the overlay', async ({
-    sim,
-  }) => {
-    const { page, overlay } = await openLoadedChat(sim, { SavedLanguage: 'en' });
-    await setMarker(page);
-    await sim.call('setPreferences', { SavedLanguage: 'kr' });
-    await sim.call('setAppState', 'paused');
-    await sim.call('setAppState', 'resumed');
-    await expect(page.locator('#chat-language')).toHaveText('kr');
-    expect(await marker(page)).toBe(1);
-    await expect(overlay).toBeHidden();
+  test(
+    'the first return to the foreground rewrites local storage without reloading; the second reloads behind the overlay',
+    onReferenceHost,
+    async ({ sim }) => {
+      const { page, overlay } = await openLoadedChat(sim, { SavedLanguage: 'en' });
+      await setMarker(page);
+      await sim.call('setPreferences', { SavedLanguage: 'kr' });
+      await sim.call('setAppState', 'paused');
+      await sim.call('setAppState', 'resumed');
+      await expect(page.locator('#chat-language')).toHaveText('kr');
+      expect(await marker(page)).toBe(1);
+      await expect(overlay).toBeHidden();
 
-    await sim.call('setPreferences', { BrightnessMode: 'dark' });
-    await sim.call('setAppState', 'resumed');
-    await expect(overlay).toBeVisible();
-    await expect(page.locator('#chat-mode')).toHaveText('dark');
-    await expect(page.locator('#chat-auth')).toHaveText('authorised');
-    // Read whether or not the loading overlay hides the view just now.
-    expect(await marker(hiddenPage(sim))).toBeNull();
-    await expect(overlay).toBeHidden();
-    expect(await logLines(sim, 'onResume')).toHaveLength(2);
-  });
+      await sim.call('setPreferences', { BrightnessMode: 'dark' });
+      await sim.call('setAppState', 'paused');
+      await sim.call('setAppState', 'resumed');
+      await expect(overlay).toBeVisible();
+      await expect(page.locator('#chat-mode')).toHaveText('dark');
+      await expect(page.locator('#chat-auth')).toHaveText('authorised');
+      // Read whether or not the loading overlay hides the view just now.
+      expect(await marker(hiddenPage(sim))).toBeNull();
+      await expect(overlay).toBeHidden();
+      expect(await logLines(sim, 'onResume')).toHaveLength(2);
+    },
+  );
 
   test('a return that the host reports while the page becomes visible counts once: no reload', onReferenceHost, async ({ sim }) => {
     const { page, overlay } = await openLoadedChat(sim, { SavedLanguage: 'en' });
@@ -330,6 +328,7 @@ test.describe('chat screen', () => {
     expect(await logLines(sim, 'blocking navigation to ')).toEqual([`blocking navigation to ${address}#/back`]);
   });
 
+  // Not on the reference host: its app opens the module's window only on a route, never again on the kept page as it was.
   test('the module’s window closed hides the chat’s web view, and shown again on the kept page shows it', async ({ sim }) => {
     const { page } = await openLoadedChat(sim);
     const view = sim.webViewFrames;

@@ -3,9 +3,10 @@ import { chromiumOf } from './driver/chromium';
 import { type Simulator, chromiumOnly, expect, onReferenceHost, test } from './flow';
 import { topScreen } from './moduleScreens';
 
-const cameraLogLines = [
+/** The module's log of the host's camera call: its name, the path the host handed, done. */
+const cameraLogLines = (sim: Simulator) => [
   'getHairDiagnosisImagePath: getHairDiagnosisImagePath',
-  'getHairDiagnosisImagePath: /storage/emulated/0/Android/data/com.example.lumora/files/record_images/hair_diagnosis.jpg',
+  `getHairDiagnosisImagePath: ${sim.cameraPhotoPath}`,
   'getHairDiagnosisImagePath: OK',
 ];
 
@@ -102,14 +103,15 @@ test.describe('hair photo selection and preview', () => {
     );
   }
 
-  test('the camera button asks the host, whose photo then appears with the three log lines', async ({ sim }) => {
+  test('the camera button asks the host, whose photo then appears with the three log lines', onReferenceHost, async ({ sim }) => {
     await openSelectPhoto(sim);
     await expect(photo(sim)).toHaveCount(0);
     await sim.module.getByRole('button', { name: 'Take a photo' }).click();
     await expect.poll(() => sim.callNames('launchCamera')).toEqual([null]);
     await expect(photo(sim)).toBeVisible();
     await expect.poll(() => naturalWidth(sim)).toBe(600);
-    await expect.poll(async () => (await logFrom(sim, cameraLogLines[0]!)).slice(0, 3)).toEqual(cameraLogLines);
+    const logLines = cameraLogLines(sim);
+    await expect.poll(async () => (await logFrom(sim, logLines[0]!)).slice(0, 3)).toEqual(logLines);
   });
 
   test("the host panel's camera sends a photo to an open photo screen only", async ({ sim }) => {

@@ -1,48 +1,66 @@
 /** The preference file is the host's: the module keeps nothing in its origin's storage and reads the host's file each time. */
-import { type Simulator, expect, test } from './flow';
+import { type Simulator, expect, onReferenceHost, test } from './flow';
 import { answerAtRest, openRoute, topScreen } from './moduleScreens';
 
+/** The simulator keeps its own preference file in the origin it shares with the module. */
 const simulatorStorageKey = 'hostSimulator/preferenceFile';
 
 const storedWaveMan = { body_diagnosis_result_type: 'B', body_diagnosis_result_gender: 'male', body_diagnosis_result_random_id: '2' };
 
+/** The simulator's panel of the preference file; the reference host has none, and its file is on disk. */
 function preferencesCard(sim: Simulator) {
   return sim.page.locator('section').filter({ hasText: 'Host preferences' });
 }
 
+const failureSwitch = (sim: Simulator) =>
+  preferencesCard(sim).getByRole('checkbox', { name: "Answer the module's preference calls with an error" });
+
+const hasPanel = (sim: Simulator) => sim.engine !== 'reference-host';
+
+/** A value changed as the host app's user changes it: in the simulator's editor, or written to the reference host's file by its app. */
+async function editPreference(sim: Simulator, key: string, value: string): Promise<void> {
+  if (!hasPanel(sim)) return sim.call('setPreferences', { [key]: value });
+  const editor = preferencesCard(sim).locator('form').filter({ hasText: key });
+  await editor.getByRole('textbox').fill(value);
+  await editor.getByRole('button', { name: 'Set' }).click();
+}
+
 test.describe('preferences kept by the host', () => {
-  test('a whole skeletal run leaves its result in the host file and nothing in the module origin’s storage', async ({ sim }) => {
-    await openRoute(sim, ['en-US'], '/body_diagnosis');
-    await topScreen(sim).getByRole('button', { name: 'Diagnosis start' }).click();
-    for (const [index, letter] of [...'BBBBCBABC'].entries()) {
-      await expect(topScreen(sim).getByText(`Q. ${index + 1}/9`, { exact: true })).toBeVisible();
-      await answerAtRest(sim, topScreen(sim).getByText(letter, { exact: true }));
-    }
-    await topScreen(sim).getByRole('button', { name: 'Result' }).click();
-    await expect(topScreen(sim)).toHaveAttribute('data-route', '/question_result');
+  test(
+    'a whole skeletal run leaves its result in the host file and nothing in the module origin’s storage',
+    onReferenceHost,
+    async ({ sim }) => {
+      await openRoute(sim, ['en-US'], '/body_diagnosis');
+      await topScreen(sim).getByRole('button', { name: 'Diagnosis start' }).click();
+      for (const [index, letter] of [...'BBBBCBABC'].entries()) {
+        await expect(topScreen(sim).getByText(`Q. ${index + 1}/9`, { exact: true })).toBeVisible();
+        await answerAtRest(sim, topScreen(sim).getByText(letter, { exact: true }));
+      }
+      await topScreen(sim).getByRole('button', { name: 'Result' }).click();
+      await expect(topScreen(sim)).toHaveAttribute('data-route', '/question_result');
 
-    const stored = { body_diagnosis_result_gender: 'male', body_diagnosis_result_type: 'B' };
-    await expect.poll(() => sim.call('preferences')).toMatchObject(stored);
-    await expect(preferencesCard(sim).getByRole('row', { name: 'body_diagnosis_result_type B' })).toBeVisible();
-    expect(await sim.module.locator('body').evaluate(() => Object.keys(localStorage))).toEqual([simulatorStorageKey]);
+      const stored = { body_diagnosis_result_gender: 'male', body_diagnosis_result_type: 'B' };
+      await expect.poll(() => sim.call('preferences')).toMatchObject(stored);
+      if (hasPanel(sim)) await expect(preferencesCard(sim).getByRole('row', { name: 'body_diagnosis_result_type B' })).toBeVisible();
+      const originKeys = await sim.module.locator('body').evaluate(() => Object.keys(localStorage));
+      expect(originKeys.filter((key) => key !== simulatorStorageKey)).toEqual([]);
 
-    // The host's file outlives a reload of the simulator, as a native host's file outlives the app.
-    await sim.reload();
-    expect(await sim.call('preferences')).toMatchObject(stored);
-  });
+      // The host's file outlives a reload of the simulator, as a native host's file outlives the app.
+      await sim.reload();
+      expect(await sim.call('preferences')).toMatchObject(stored);
+    },
+  );
 
-  test('a value changed in the host’s editor is what the next read sees', async ({ sim }) => {
+  test('a value changed in the host’s editor is what the next read sees', onReferenceHost, async ({ sim }) => {
     await sim.open(['en-US']);
     await sim.call('setPreferences', storedWaveMan);
-    const savedLanguage = preferencesCard(sim).locator('form').filter({ hasText: 'SavedLanguage' });
     const result = sim.module.locator('section[data-route="/question_result"]');
 
     for (const [language, showsItems] of [
       ['jp', true],
       ['en', false],
     ] as const) {
-      await savedLanguage.getByRole('textbox').fill(language);
-      await savedLanguage.getByRole('button', { name: 'Set' }).click();
+      await editPreference(sim, 'SavedLanguage', language);
       await expect.poll(() => sim.call('preferences')).toMatchObject({ SavedLanguage: language });
 
       await sim.module.getByRole('button', { name: 'Previous results' }).click();
@@ -53,11 +71,11 @@ test.describe('preferences kept by the host', () => {
     }
   });
 
-  test('a host that fails preference calls makes "Previous results" do nothing', async ({ sim }) => {
+  test('a host that fails preference calls makes "Previous results" do nothing', onReferenceHost, async ({ sim }) => {
     await openRoute(sim, ['en-US'], '/body_diagnosis');
     await sim.call('setPreferences', storedWaveMan);
     await sim.call('setPreferenceFailure', true);
-    await expect(preferencesCard(sim).getByRole('checkbox', { name: "Answer the module's preference calls with an error" })).toBeChecked();
+    if (hasPanel(sim)) await expect(failureSwitch(sim)).toBeChecked();
 
     const reads = (await sim.callNames('getAll')).length;
     await topScreen(sim).getByRole('button', { name: 'Previous results' }).click();
@@ -68,8 +86,13 @@ test.describe('preferences kept by the host', () => {
     await expect(sim.module.getByRole('alertdialog')).toHaveCount(0);
     expect(await sim.call('log')).not.toContain('getBodyDiagnosisResult');
 
-    await preferencesCard(sim).getByRole('checkbox').click();
-    await expect(preferencesCard(sim).getByRole('checkbox')).not.toBeChecked();
+    // The failure ends as the simulator's user ends it, with the panel's switch.
+    if (hasPanel(sim)) {
+      await failureSwitch(sim).click();
+      await expect(failureSwitch(sim)).not.toBeChecked();
+    } else {
+      await sim.call('setPreferenceFailure', false);
+    }
     await topScreen(sim).getByRole('button', { name: 'Previous results' }).click();
     await expect(topScreen(sim)).toHaveAttribute('data-route', '/question_result');
   });

@@ -1,5 +1,5 @@
 /** A skeletal result, once its button is tapped, is in the shared file whatever happens to the module next. */
-import { type Simulator, expect, test } from './flow';
+import { type Simulator, expect, onReferenceHost, test } from './flow';
 import { answerAtRest, openRoute, topScreen } from './moduleScreens';
 
 /** A woman of the straight type: the gender question, then A throughout. */
@@ -13,16 +13,16 @@ async function answerToTheFinishScreen(sim: Simulator): Promise<void> {
   await expect(topScreen(sim).getByRole('button', { name: 'Result' })).toBeVisible();
 }
 
-const interruptions: readonly [string, (sim: Simulator) => Promise<unknown>][] = [
-  // A change of the device's languages restarts the module.
-  ['the host restarts the module', (sim) => sim.call('setDeviceLanguages', ['en-GB'])],
+const interruptions: readonly [string, (sim: Simulator) => Promise<unknown>, { tag?: string }][] = [
+  // A change of the device's languages restarts the module (the reference host's are fixed for its run).
+  ['the host restarts the module', (sim) => sim.call('setDeviceLanguages', ['en-GB']), {}],
   // The host's web view reloads the module's page; the host, which keeps the file, goes on.
-  ['the module’s page reloads', (sim) => sim.module.locator('body').evaluate(() => void location.reload())],
+  ['the module’s page reloads', (sim) => sim.module.locator('body').evaluate(() => void location.reload()), onReferenceHost],
 ];
 
 test.describe('a stored skeletal result', () => {
-  for (const [name, interrupt] of interruptions) {
-    test(`survives when ${name} right after the result tap, and opens from the top screen`, async ({ sim }) => {
+  for (const [name, interrupt, where] of interruptions) {
+    test(`survives when ${name} right after the result tap, and opens from the top screen`, where, async ({ sim }) => {
       await answerToTheFinishScreen(sim);
       await topScreen(sim).getByRole('button', { name: 'Result' }).click();
       await interrupt(sim);

@@ -9,6 +9,7 @@ import {
 } from '@playwright/test';
 import type { HostSimulatorApi } from '../../simulator/scriptApi';
 import { developmentContentOrigin } from '../../src/settings';
+import { routesApartInSimulator } from './routesApartInSimulator';
 import {
   type ApiMethod,
   type Box,
@@ -20,6 +21,7 @@ import {
   type Point,
   type Simulator,
   assertionsOf,
+  simulatorCameraPhotoPath,
 } from './simulator';
 
 type Api = HostSimulatorApi;
@@ -198,6 +200,7 @@ class ChromiumLocator extends ChromiumFrame implements Locator {
 /** The flows' view of the simulator in Chromium. */
 class ChromiumFlowSimulator implements Simulator {
   readonly engine = 'chromium';
+  readonly cameraPhotoPath = simulatorCameraPhotoPath;
   readonly page: FrameLocator;
   readonly module: FrameLocator;
 
@@ -237,6 +240,10 @@ class ChromiumFlowSimulator implements Simulator {
 
   callNames(method: string): Promise<unknown[]> {
     return this.native.callNames(method);
+  }
+
+  setRoutesApart(routes: readonly [string, string], delayMs: number): Promise<void> {
+    return routesApartInSimulator(this.page, routes, delayMs);
   }
 
   content(path: string): string {

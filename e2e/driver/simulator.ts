@@ -6,6 +6,8 @@
  */
 import type { TestInfo } from '@playwright/test';
 import type { HostSimulatorApi } from '../../simulator/scriptApi';
+import { hairPhotoPathIn, moduleExternalFilesDirectory } from '../../src/contract';
+import { settings } from '../../src/settings';
 
 export type Engine = 'chromium' | 'webkit' | 'reference-host';
 
@@ -117,10 +119,17 @@ export interface Simulator {
   reload(): Promise<void>;
   /** Calls a method of the simulator's script API (`window.hostSimulator`). */
   call<K extends ApiMethod>(method: K, ...args: Parameters<Api[K]>): Promise<Awaited<ReturnType<Api[K]>>>;
+  /**
+   * Sends two host routes `delayMs` apart, timed where the host runs (not across the test's round
+   * trips to it); resolves once the module answered both.
+   */
+  setRoutesApart(routes: readonly [string, string], delayMs: number): Promise<void>;
   /** The arguments of the module's calls of a host method, in order. */
   callNames(method: string): Promise<unknown[]>;
   /** An address of the web content, which is served on an origin of its own. */
   content(path: string): string;
+  /** The path the host's camera hands the module with its photo (`getHairDiagnosisImagePath`): each host names its own files. */
+  readonly cameraPhotoPath: string;
 
   /** A tap at a point of the simulator page's viewport, whatever lies on top there. */
   clickAt(point: Point): Promise<void>;
@@ -129,6 +138,9 @@ export interface Simulator {
   /** Taps `button`, which opens the module's file chooser, and picks `files` there. */
   chooseFiles(button: Locator, files: readonly ChosenFile[]): Promise<void>;
 }
+
+/** Where the simulator's camera stores its photo: in the host's files folder as the module names it. */
+export const simulatorCameraPhotoPath = hairPhotoPathIn(moduleExternalFilesDirectory(settings.hostApplicationId));
 
 /** Playwright's options of a test's page that the engines follow (a WebKit window is always the same size, in MiniBrowser's locale). */
 export interface PageOptions {

@@ -9,7 +9,7 @@
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { existsSync, readFileSync, readdirSync, renameSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { type AddressInfo, createServer } from 'node:net';
 import { join } from 'node:path';
 import { Locator, until } from '../../e2e/driver/webkit/locator';
@@ -50,6 +50,12 @@ type StoredPreference = { readonly type: string; readonly value: unknown };
 export interface HostShare {
   readonly folder: string;
   readonly files: readonly { readonly name: string; readonly bytes: Buffer }[];
+}
+
+/** Replaces the file whole: the host never reads it half-written. */
+function replaceFile(file: string, text: string): void {
+  writeFileSync(`${file}.new`, text);
+  renameSync(`${file}.new`, file);
 }
 
 /** A port free on the loopback address now. */
@@ -94,15 +100,50 @@ async function tapInModuleView(host: HostDriver, point: { readonly x: number; re
   await host.tapAt({ x: view.left + point.x, y: view.top + point.y }, clicks);
 }
 
-/** WebKitGTK 6 refuses WebDriver's input commands: the session's taps go through the X server. */
-const realTaps = (host: HostDriver): Pointer => ({
-  clickAt: (x, y, clicks) => tapInModuleView(host, { x, y }, clicks),
-  wheelAt: () => Promise.reject(new Error('the reference host cannot turn the wheel by CSS pixels (X wheel steps only)')),
-});
+/** GTK's double-click time, in ms: the host runs under Xvfb with GTK's default settings. */
+const gtkDoubleClickTime = 400;
+
+/**
+ * In the page: the trusted clicks its window has received since this script first ran there (it
+ * starts counting then). Under a key of the global symbol registry, which the module never reads.
+ */
+const clicksReceived = `const done = arguments[arguments.length - 1];
+  const key = Symbol.for('reference host flows: clicks received');
+  if (!(key in window)) {
+    window[key] = 0;
+    addEventListener('click', (event) => void (event.isTrusted && (window[key] += 1)), true);
+  }
+  done(window[key]);`;
+
+/**
+ * WebKitGTK 6 refuses WebDriver's input commands: the session's taps go through the X server. The X
+ * server takes a tap before the page has it, so a tap resolves once its clicks have reached the
+ * module's page, as WebDriver's own input does: a step right after it cannot overtake it.
+ */
+function realTaps(host: HostDriver, session: () => WebDriverSession): Pointer {
+  let lastTapEnded = 0;
+  return {
+    async clickAt(x, y, clicks) {
+      // WebKitGTK counts a press within the double-click time of the one before, wherever that was, as no
+      // repeat: a double tap begins once that time has passed since the last tap, as a person's does.
+      if (clicks > 1) await new Promise((resolve) => setTimeout(resolve, lastTapEnded + gtkDoubleClickTime - Date.now()));
+      const before = await session().executeAsync<number>(clicksReceived, []);
+      await tapInModuleView(host, { x, y }, clicks);
+      await until("the tap to reach the module's page", async () => {
+        const received = await session().executeAsync<number>(clicksReceived, []);
+        return received >= before + clicks || undefined;
+      });
+      lastTapEnded = Date.now();
+    },
+    wheelAt: () => Promise.reject(new Error('the reference host cannot turn the wheel by CSS pixels (X wheel steps only)')),
+  };
+}
 
 export class HostSession {
   /** The module's page, the document of the host's module view. */
   readonly module: Locator;
+  /** The preference file's text while it is damaged (null: there was none); undefined while it is whole. */
+  private undamagedPreferences: string | null | undefined = undefined;
 
   private constructor(
     /** The host's control channel and what it printed. */
@@ -137,9 +178,11 @@ export class HostSession {
       await until('WebKitWebDriver', answers(`${driverUrl}/status`), 30_000);
       // The host's inspector server listens once the host has made its web contexts; the browser name makes sure it is this host.
       const capabilities = { browserName: 'diagnosis-host', timeouts: { pageLoad: 60_000 } };
+      // The session's taps read its page: they run only once it is made.
+      const pointer = realTaps(host, () => session);
       const session = await until(
         'a WebDriver session on the host',
-        () => WebDriverSession.create(driverUrl, capabilities, { pointer: realTaps(host) }).catch(() => undefined),
+        () => WebDriverSession.create(driverUrl, capabilities, { pointer }).catch(() => undefined),
         60_000,
       );
       return new HostSession(host, session, driverUrl, driver, dataDirectory);
@@ -202,9 +245,13 @@ export class HostSession {
     return bridgeCalls(this.host.lines);
   }
 
+  private get preferenceFile(): string {
+    return join(this.dataDirectory, 'shared_preferences.json');
+  }
+
   /** The module's preferences in the host's file on disk, as the module reads them (text and whole numbers). */
   preferences(): Record<string, unknown> {
-    const file = join(this.dataDirectory, 'shared_preferences.json');
+    const file = this.preferenceFile;
     if (!existsSync(file)) return {};
     const stored = JSON.parse(readFileSync(file, 'utf8')) as Record<string, StoredPreference>;
     return Object.fromEntries(
@@ -219,14 +266,33 @@ export class HostSession {
    * whole numbers as "int"; null removes a key. The file is replaced whole, never seen half-written.
    */
   setPreferences(values: Readonly<Record<string, string | number | null>>): void {
-    const file = join(this.dataDirectory, 'shared_preferences.json');
+    if (this.undamagedPreferences !== undefined) throw new Error('the preference file is damaged: put it back before writing to it');
+    const file = this.preferenceFile;
     const stored = existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as Record<string, StoredPreference>) : {};
     for (const [key, value] of Object.entries(values)) {
       if (value === null) delete stored[key];
       else stored[key] = { type: typeof value === 'string' ? 'string' : 'int', value };
     }
-    writeFileSync(`${file}.new`, `${JSON.stringify(stored, null, 2)}\n`);
-    renameSync(`${file}.new`, file);
+    replaceFile(file, `${JSON.stringify(stored, null, 2)}\n`);
+  }
+
+  /**
+   * Makes the preference file one the host cannot read, as a damaged file on a phone: it holds no
+   * preference object, so the host answers every preference call `unavailable` and leaves the file
+   * as it is. `false` puts the file back as it was.
+   */
+  damagePreferenceFile(damaged: boolean): void {
+    const file = this.preferenceFile;
+    if (damaged === (this.undamagedPreferences !== undefined)) return;
+    if (damaged) {
+      this.undamagedPreferences = existsSync(file) ? readFileSync(file, 'utf8') : null;
+      replaceFile(file, '[]\n');
+      return;
+    }
+    const kept = this.undamagedPreferences!;
+    this.undamagedPreferences = undefined;
+    if (kept === null) rmSync(file);
+    else replaceFile(file, kept);
   }
 
   /** The shares the host wrote to disk, oldest first. */

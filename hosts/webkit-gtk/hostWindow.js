@@ -53,6 +53,7 @@ export class HostWindow {
     this.nativeViews = new NativeViewLayer();
     const overlay = new Gtk.Overlay({ child: moduleWidget });
     overlay.add_overlay(this.nativeViews);
+    this.moduleArea = overlay;
     this.stack = new Gtk.Stack();
     this.stack.add_named(host.screen, 'host');
     this.stack.add_named(overlay, 'module');
@@ -71,6 +72,18 @@ export class HostWindow {
   /** Where the module's web view lies in the window's surface while it is shown (null while it is not), for taps sent through the X server. */
   moduleViewInWindow() {
     return this.moduleWidget.get_mapped() ? boundsInWindow(this.moduleWidget) : null;
+  }
+
+  /**
+   * The module's window the size of a phone's screen, in GTK pixels (one CSS pixel of the module),
+   * at the top left of the window, which grows to hold it; the native views' layer keeps to it.
+   */
+  setModuleViewSize({ width, height }) {
+    const isSide = (side) => Number.isInteger(side) && side > 0;
+    if (!isSide(width) || !isSide(height)) throw new Error(`view size: ${width}×${height} is not a size in whole pixels`);
+    this.moduleArea.set_size_request(width, height);
+    this.moduleArea.halign = Gtk.Align.START;
+    this.moduleArea.valign = Gtk.Align.START;
   }
 
   showModule() {

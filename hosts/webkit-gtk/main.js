@@ -172,6 +172,7 @@ function start(application, options) {
           moduleViewInWindow: window.moduleViewInWindow(),
         }),
         takePhoto: () => camera.takePhoto(),
+        setViewSize: ({ width, height }) => window.setModuleViewSize({ width, height }),
         // A host call into the module, as the host app makes them, once the module answers; the answer is its reply.
         invoke: async ({ channel, method, argument }) => {
           if (!module.loaded) return { error: { code: 'no-module', message: 'the module is not loaded' } };

@@ -1,7 +1,7 @@
 /**
  * The simulator's script API as the reference host answers it: host calls into the module, its
- * buttons, the camera, the lines it printed, its preference file and share folders on disk. What the
- * host has no way to do is left out, and the driver says so.
+ * buttons, the camera, the lines it printed, its preference file (written, read, damaged) and share
+ * folders on disk. What the host has no way to do is left out, and the driver says so.
  */
 import type { ShareRequest } from '../../../src/contract';
 import type { HostSession } from '../../../hosts/webkit-gtk/hostSession';
@@ -66,12 +66,17 @@ export function scriptApiOnHost(host: HostSession, languages: readonly string[],
       if (typeof answer !== 'boolean') throw new Error('the reference host cannot answer canRequestAd with anything but true or false');
       await answerAds(answer);
     },
+    // The host's module view takes the phone's size, as the simulator's frame does.
+    setPhoneSize: (size: { readonly width: number; readonly height: number }) =>
+      host.host.command('setViewSize', size).then(() => undefined),
     takePhoto: async (source?: unknown) => {
       if (source !== undefined) throw new Error('the reference host cannot take a photo of another source than its sample photo');
       await host.takePhoto();
     },
     preferences: () => host.preferences(),
     setPreferences: (values: Readonly<Record<string, string | number | null>>) => host.setPreferences(values),
+    // The host fails preference calls as it does when its file cannot be read.
+    setPreferenceFailure: (failing: boolean) => host.damagePreferenceFile(failing),
     calls: () => host.calls(),
     log: () => printedAfter(host, 'module log: '),
     shares: () => sharesOf(host),

@@ -10,8 +10,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { HostSession } from '../../../hosts/webkit-gtk/hostSession';
 import type { HostSimulatorApi } from '../../../simulator/scriptApi';
+import { hairPhotoPathIn } from '../../../src/contract';
 import { developmentContentOrigin } from '../../../src/settings';
 import type { ApiMethod, FrameLocator, Locator, PageOptions, Point, Simulator } from '../simulator';
+import { WebViewsSeen } from '../webViewsSeen';
 import { hostModuleForFlows } from './hostModule';
 import { type ScriptApiOnHost, scriptApiOnHost } from './scriptApiOnHost';
 import { HostWebViews } from './webViews';
@@ -29,7 +31,7 @@ const noSimulatorPage: FrameLocator = {
   getByText: () => cannot("show the simulator's page"),
 };
 
-class HostFlowSimulator implements Simulator {
+class HostFlowSimulator extends WebViewsSeen implements Simulator {
   readonly engine = 'reference-host';
   readonly page = noSimulatorPage;
   private host: HostSession | null = null;
@@ -40,7 +42,9 @@ class HostFlowSimulator implements Simulator {
   constructor(
     private readonly origin: string,
     readonly dataDirectory: string,
-  ) {}
+  ) {
+    super();
+  }
 
   get running(): HostSession {
     return this.host ?? cannot('be driven before `sim.open`');
@@ -82,6 +86,13 @@ class HostFlowSimulator implements Simulator {
     return Promise.resolve(mapped(...args)) as Promise<Awaited<ReturnType<Api[K]>>>;
   }
 
+  /** The host's calls go out through its control channel as they are written: the gap is kept on the way. */
+  async setRoutesApart([first, second]: readonly [string, string], delayMs: number): Promise<void> {
+    const sent = this.running.invoke('route_channel', 'setRoute', first);
+    await new Promise((resolve) => setTimeout(resolve, delayMs));
+    await Promise.all([sent, this.running.invoke('route_channel', 'setRoute', second)]);
+  }
+
   async callNames(method: string): Promise<unknown[]> {
     return this.running
       .calls()
@@ -93,16 +104,9 @@ class HostFlowSimulator implements Simulator {
     return new URL(path, developmentContentOrigin(this.origin)).href;
   }
 
-  get webView(): FrameLocator {
-    return this.webViewFrame.contentFrame();
-  }
-
-  get webViewFrame(): Locator {
-    return this.shownWebViewFrames.last();
-  }
-
-  get shownWebViewFrames(): Locator {
-    return this.webViewFrames.filter({ visible: true });
+  /** The host names the photo by where it lies on its disk, in the files folder of its data directory. */
+  get cameraPhotoPath(): string {
+    return hairPhotoPathIn(join(this.dataDirectory, 'files'));
   }
 
   /** The host's native web views, reached through its control channel (WebDriver does not see them). */

@@ -5,7 +5,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { HostSimulatorApi } from '../../../simulator/scriptApi';
 import { developmentContentOrigin } from '../../../src/settings';
-import type { ApiMethod, ChosenFile, PageOptions, Point, Simulator } from '../simulator';
+import { type ApiMethod, type ChosenFile, type PageOptions, type Point, type Simulator, simulatorCameraPhotoPath } from '../simulator';
+import { routesApartInSimulator } from '../routesApartInSimulator';
+import { WebViewsSeen } from '../webViewsSeen';
 import { type FrameLocator, Locator, until } from './locator';
 import { miniBrowserCapabilities } from './miniBrowser';
 import { Processes, driverPort } from './processes';
@@ -21,8 +23,9 @@ const markTakenDownByCrash = (testInfo: TestInfo) => {
 };
 const wasTakenDownByCrash = (testInfo: TestInfo) => existsSync(crashMark(testInfo));
 
-class WebKitSimulator implements Simulator {
+class WebKitSimulator extends WebViewsSeen implements Simulator {
   readonly engine = 'webkit';
+  readonly cameraPhotoPath = simulatorCameraPhotoPath;
   /** The simulator page itself (the host's controls). */
   readonly page: Locator;
   readonly module: FrameLocator;
@@ -33,6 +36,7 @@ class WebKitSimulator implements Simulator {
     readonly session: WebDriverSession,
     private readonly origin: string,
   ) {
+    super();
     this.page = new Locator(session, []);
     this.module = this.page.frameLocator('iframe.module-frame');
   }
@@ -69,24 +73,16 @@ class WebKitSimulator implements Simulator {
     await this.call('ready');
   }
 
-  get webView(): FrameLocator {
-    return this.webViewFrame.contentFrame();
-  }
-
-  get webViewFrame(): Locator {
-    return this.shownWebViewFrames.last();
-  }
-
-  get shownWebViewFrames(): Locator {
-    return this.webViewFrames.filter({ visible: true });
-  }
-
   get webViewFrames(): Locator {
     return this.page.locator('.host-web-views iframe');
   }
 
   content(path: string): string {
     return new URL(path, developmentContentOrigin(this.origin)).href;
+  }
+
+  setRoutesApart(routes: readonly [string, string], delayMs: number): Promise<void> {
+    return routesApartInSimulator(this.page, routes, delayMs);
   }
 
   async callNames(method: string): Promise<unknown[]> {
