@@ -28,6 +28,8 @@ export interface StackOptions {
   readonly screenNameOf: (route: RouteName) => string;
   /** Closing the last screen leaves the module instead. */
   readonly closeModule: () => void;
+  /** Loads the code of a route's screen where it is loaded on first use; settles once it is there, or could not be loaded. */
+  readonly loadScreen?: (route: RouteName) => Promise<void>;
 }
 
 export interface PushOptions {
@@ -67,6 +69,14 @@ export class ScreenStack {
 
   get top(): ScreenEntry | undefined {
     return this.state.entries.at(-1);
+  }
+
+  /**
+   * Settles once the route's screen, opened, draws in the same frame as its opening (its code is
+   * loaded, or could not be): a screen that waits for something before it opens one waits for this too.
+   */
+  prepare(routeName: RouteName): Promise<void> {
+    return this.options.loadScreen?.(routeName) ?? Promise.resolve();
   }
 
   /** Opens a screen on top; resolves when that screen has left the stack. */

@@ -23,6 +23,14 @@ function oneLineWidth(title: HTMLElement, paddings: number): number {
   return width;
 }
 
+/** Whether the title's text, as it is laid out now, lies on one line no wider than `room`. */
+function liesOnOneLineWithin(title: HTMLElement, room: number): boolean {
+  const text = title.ownerDocument.createRange();
+  text.selectNodeContents(title);
+  const pieces = [...text.getClientRects()];
+  return pieces.every((piece) => Math.abs(piece.top - pieces[0]!.top) < 1) && text.getBoundingClientRect().width <= room;
+}
+
 /**
  * Sets the title's size for its box, from its own size `fontSize`. Text does not grow exactly in
  * proportion to its size (glyphs are fitted to whole pixels), so a shrunk size is measured again.
@@ -34,6 +42,8 @@ function fit(title: HTMLElement, fontSize: number): void {
   const style = getComputedStyle(title);
   const paddings = parseFloat(style.paddingLeft) + parseFloat(style.paddingRight);
   const room = title.clientWidth - paddings;
+  // As laid out for the paint anyway: a title already on one line inside its box needs no change, and no layout more.
+  if (liesOnOneLineWithin(title, room)) return;
   let size = fontSize;
   for (let tries = 0; tries < 4; tries++) {
     const fitting = fittingFontSize(size, oneLineWidth(title, paddings), room);

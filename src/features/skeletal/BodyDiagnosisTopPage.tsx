@@ -1,6 +1,7 @@
 /** The skeletal diagnosis's entry screen and the module's home screen. */
 import type { StoredBodyDiagnosisResult } from '../../shared/PreferencesRepository';
 import { Utils } from '../../shared/Utils';
+import type { RouteName } from '../../navigation/routeArguments';
 import { useOnCreate, useStack } from '../../navigation/screenHooks';
 import { TopPageLayout } from '../../shared/screens/TopPageLayout';
 import { preloadPicture } from '../../shared/screens/preloadPicture';
@@ -23,22 +24,25 @@ export function BodyDiagnosisTopPage() {
     Utils.trackScreen('骨格診断とは画面');
   });
 
-  /** The model's class, or null when it cannot be loaded or this screen is no longer on top (a second tap, a host route). */
-  const modelWhileOnTop = async () => {
-    const BodyDiagnosisModel = await loadBodyDiagnosisModel().catch(() => null);
+  /**
+   * The model's class once it and the code of the route's screen are there, so that the screen opens
+   * drawn; null when the model cannot be loaded or this screen is no longer on top (a second tap, a host route).
+   */
+  const modelWhileOnTop = async (route: RouteName) => {
+    const [BodyDiagnosisModel] = await Promise.all([loadBodyDiagnosisModel().catch(() => null), stack.prepare(route)]);
     return isOpen() && stack.top?.handle === handle ? BodyDiagnosisModel : null;
   };
 
   const start = async () => {
     Utils.trackTapButton('骨格診断_診断開始');
-    const BodyDiagnosisModel = await modelWhileOnTop();
+    const BodyDiagnosisModel = await modelWhileOnTop('/question');
     if (!BodyDiagnosisModel) return;
     preloadPicture(new BodyDiagnosisModel(l10n, platform()).getQuestionImage());
     void open('/question');
   };
 
   const showStored = async (stored: StoredBodyDiagnosisResult) => {
-    const BodyDiagnosisModel = await modelWhileOnTop();
+    const BodyDiagnosisModel = await modelWhileOnTop('/question_result');
     if (!BodyDiagnosisModel) return;
     let record;
     try {
