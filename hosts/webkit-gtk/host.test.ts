@@ -658,7 +658,14 @@ describe('the reference WebKit host', () => {
       );
       return inView<string>(host, chat.id, badge);
     };
-    await tapLink(host, chat.id, '#help-link');
+    // A script cut off by its page's going away is answered all the same, with an error (WebKit never
+    // answers for a page it keeps in its back-forward cache; the host fails it when a new page commits).
+    const cutOff = inView(
+      host,
+      chat.id,
+      "setTimeout(() => document.querySelector('#help-link').click(), 50); await new Promise(() => {});",
+    );
+    await expect(cutOff).rejects.toThrow(/host: evaluateInWebView: /);
     expect(await authorised('/chat/help')).toBe('authorised');
     await inView(host, chat.id, 'window.marker = 1; location.reload(); return null;');
     await host.until(

@@ -43,6 +43,15 @@ async function startXvfb(): Promise<{ xvfb: ChildProcess; display: string }> {
   return { xvfb, display: `:${chunk.toString().trim()}` };
 }
 
+/**
+ * What WebKit's processes print on every start here and that says nothing about the run: the web
+ * process's first tries to reach the automation's inspector server before it listens, and the
+ * accessibility bus this machine has none of.
+ */
+const isWebKitNoise = (line: string) =>
+  line.trim() === '' ||
+  /WARNING \*\*: [\d:.]+: (RemoteInspector failed to connect to inspector server|Can't connect to a11y bus)/.test(line);
+
 export class HostDriver {
   readonly lines: string[] = [];
   private readonly waiting = new Map<number, (answer: Answer) => void>();
@@ -54,6 +63,9 @@ export class HostDriver {
     private readonly host: ChildProcess,
   ) {
     createInterface({ input: host.stdout! }).on('line', (line) => this.onLine(line));
+    createInterface({ input: host.stderr! }).on('line', (line) => {
+      if (!isWebKitNoise(line)) process.stderr.write(`${line}\n`);
+    });
   }
 
   /**
@@ -83,7 +95,7 @@ export class HostDriver {
     ];
     const host = spawn('gjs', args, {
       env: { ...process.env, DISPLAY: display, GTK_A11Y: 'none', NO_AT_BRIDGE: '1' },
-      stdio: ['pipe', 'pipe', 'inherit'],
+      stdio: ['pipe', 'pipe', 'pipe'],
     });
     return new HostDriver(xvfb, display, host);
   }

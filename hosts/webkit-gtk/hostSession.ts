@@ -139,6 +139,9 @@ function realTaps(host: HostDriver, session: () => WebDriverSession): Pointer {
   };
 }
 
+/** Whether a script in a view's page failed because a new page took its place meanwhile (as pageEvaluation.js words it). */
+export const cutOffByNewPage = (error: unknown): boolean => String(error).includes('the page went away before the script finished');
+
 export class HostSession {
   /** The module's page, the document of the host's module view. */
   readonly module: Locator;
@@ -235,7 +238,10 @@ export class HostSession {
     return this.host.command('webViews') as Promise<HostWebView[]>;
   }
 
-  /** Runs `body` as an async function in the page of the web view `view`; resolves with its result as JSON. */
+  /**
+   * Runs `body` as an async function in the page of the web view `view`; resolves with its result as
+   * JSON. A script that a new page cut off fails (see `cutOffByNewPage`).
+   */
   evaluateInWebView<T>(view: string, body: string): Promise<T> {
     return this.host.command('evaluateInWebView', { view, body }) as Promise<T>;
   }

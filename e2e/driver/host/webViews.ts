@@ -5,7 +5,7 @@
  * view's place in the window. Which view a locator means is found anew at each use, as the module
  * creates, hides and disposes of them.
  */
-import type { HostSession, HostWebView } from '../../../hosts/webkit-gtk/hostSession';
+import { type HostSession, type HostWebView, cutOffByNewPage } from '../../../hosts/webkit-gtk/hostSession';
 import type { FrameLocator as FlowFrameLocator, Locator as FlowLocator, LocatorAssertions, Point } from '../simulator';
 import { assertionsOf } from '../simulator';
 import { pollingAssertions } from '../webkit/assertions';
@@ -51,12 +51,20 @@ function sessionInView(host: HostSession, choice: ViewChoice): PageSession {
   return {
     alone: (work) => work(),
     // The locators' scripts are page queries, `[steps, request]` and the callback last, as WebDriver runs them.
+    // A query that the view's next page cut off is made again in that page, as a query in a page
+    // that is replaced is made in the new one.
     async executeAsync<T>(script: string, args: readonly Json[]): Promise<T> {
-      const found = await view();
-      if (!found) return answerOfNoElement(args[1] as unknown as PageRequest) as T;
       const body = `const args = ${JSON.stringify(args)};
         return await new Promise((done) => (function () { ${script} }).apply(null, [...args, done]));`;
-      return host.evaluateInWebView<T>(found.id, body);
+      for (;;) {
+        const found = await view();
+        if (!found) return answerOfNoElement(args[1] as unknown as PageRequest) as T;
+        try {
+          return await host.evaluateInWebView<T>(found.id, body);
+        } catch (error) {
+          if (!cutOffByNewPage(error)) throw error;
+        }
+      }
     },
     async clickAt(x, y, { clicks = 1 } = {}) {
       const found = (await view()) ?? cannot('tap a web view that is not there');
