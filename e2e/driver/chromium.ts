@@ -10,6 +10,7 @@ import {
 import type { HostSimulatorApi } from '../../simulator/scriptApi';
 import { developmentContentOrigin } from '../../src/settings';
 import { routesApartInSimulator } from './routesApartInSimulator';
+import { WebViewsSeen } from './webViewsSeen';
 import {
   type ApiMethod,
   type Box,
@@ -35,11 +36,12 @@ function reportPolicyRefusals(line: string): void {
 }
 
 /** The simulator in Playwright's own terms, for the flows that need Playwright's tools (the clock, request routing, CDP). */
-export class ChromiumSimulator {
+export class ChromiumSimulator extends WebViewsSeen<PlaywrightFrameLocator, PlaywrightLocator> {
   readonly module: PlaywrightFrameLocator;
   private readonly policyRefusals: string[] = [];
 
   constructor(readonly page: Page) {
+    super();
     this.module = page.frameLocator('iframe.module-frame');
     page.on('console', (message) => void (message.text().startsWith(policyRefusalLine) && this.policyRefusals.push(message.text())));
   }
@@ -47,23 +49,6 @@ export class ChromiumSimulator {
   /** The refusals of the module page's content security policy reported so far, taken. */
   takePolicyRefusals(): string[] {
     return this.policyRefusals.splice(0);
-  }
-
-  /**
-   * The host web view the user sees now: the views of covered screens are hidden, and while a screen
-   * slides in over another the newest view, its own, is the one that counts.
-   */
-  get webView(): PlaywrightFrameLocator {
-    return this.webViewFrame.contentFrame();
-  }
-
-  get webViewFrame(): PlaywrightLocator {
-    return this.shownWebViewFrames.last();
-  }
-
-  /** Every host web view shown now. */
-  get shownWebViewFrames(): PlaywrightLocator {
-    return this.webViewFrames.filter({ visible: true });
   }
 
   /** Every host web view, shown or not. */
@@ -198,27 +183,16 @@ class ChromiumLocator extends ChromiumFrame implements Locator {
 }
 
 /** The flows' view of the simulator in Chromium. */
-class ChromiumFlowSimulator implements Simulator {
+class ChromiumFlowSimulator extends WebViewsSeen<FrameLocator, Locator> implements Simulator {
   readonly engine = 'chromium';
   readonly cameraPhotoPath = simulatorCameraPhotoPath;
   readonly page: FrameLocator;
   readonly module: FrameLocator;
 
   constructor(readonly native: ChromiumSimulator) {
+    super();
     this.page = new ChromiumFrame(native.page);
     this.module = new ChromiumFrame(native.module);
-  }
-
-  get webView(): FrameLocator {
-    return new ChromiumFrame(this.native.webView);
-  }
-
-  get webViewFrame(): Locator {
-    return new ChromiumLocator(this.native.webViewFrame);
-  }
-
-  get shownWebViewFrames(): Locator {
-    return new ChromiumLocator(this.native.shownWebViewFrames);
   }
 
   get webViewFrames(): Locator {

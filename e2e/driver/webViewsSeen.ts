@@ -1,23 +1,32 @@
 /**
  * The host web views as a flow looks at them, found from every view the host has: the shown ones,
- * and of those the newest, the one the user sees (while a screen slides in over another, its own view
- * is the newest). Drivers whose locators speak the flows' interface share it.
+ * and of those the newest, the one the user sees (the views of covered screens are hidden, and while
+ * a screen slides in over another its own view is the newest). Every driver shares it, whatever its
+ * locators: the flows' own, or Playwright's.
  */
-import type { FrameLocator, Locator } from './simulator';
 
-export abstract class WebViewsSeen {
+/** What the views are found with: a locator of frame elements that filters, picks and enters. */
+interface ViewFrames<Frames, Frame> {
+  filter(options: { visible: true }): Frames;
+  last(): Frames;
+  contentFrame(): Frame;
+}
+
+export abstract class WebViewsSeen<Frame, Frames extends ViewFrames<Frames, Frame>> {
   /** Every host web view, shown or not. */
-  abstract get webViewFrames(): Locator;
+  abstract get webViewFrames(): Frames;
 
-  get webView(): FrameLocator {
+  /** The host web view the user sees now. */
+  get webView(): Frame {
     return this.webViewFrame.contentFrame();
   }
 
-  get webViewFrame(): Locator {
+  get webViewFrame(): Frames {
     return this.shownWebViewFrames.last();
   }
 
-  get shownWebViewFrames(): Locator {
+  /** Every host web view shown now. */
+  get shownWebViewFrames(): Frames {
     return this.webViewFrames.filter({ visible: true });
   }
 }

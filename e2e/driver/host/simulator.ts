@@ -31,7 +31,7 @@ const noSimulatorPage: FrameLocator = {
   getByText: () => cannot("show the simulator's page"),
 };
 
-class HostFlowSimulator extends WebViewsSeen implements Simulator {
+class HostFlowSimulator extends WebViewsSeen<FrameLocator, Locator> implements Simulator {
   readonly engine = 'reference-host';
   readonly page = noSimulatorPage;
   private host: HostSession | null = null;

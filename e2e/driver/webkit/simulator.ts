@@ -23,7 +23,7 @@ const markTakenDownByCrash = (testInfo: TestInfo) => {
 };
 const wasTakenDownByCrash = (testInfo: TestInfo) => existsSync(crashMark(testInfo));
 
-class WebKitSimulator extends WebViewsSeen implements Simulator {
+class WebKitSimulator extends WebViewsSeen<FrameLocator, Locator> implements Simulator {
   readonly engine = 'webkit';
   readonly cameraPhotoPath = simulatorCameraPhotoPath;
   /** The simulator page itself (the host's controls). */
