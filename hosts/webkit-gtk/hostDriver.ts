@@ -43,6 +43,9 @@ async function startXvfb(): Promise<{ xvfb: ChildProcess; display: string }> {
   return { xvfb, display: `:${chunk.toString().trim()}` };
 }
 
+/** Whether a script in a page failed because a new page took its place meanwhile (as pageEvaluation.js words it). */
+export const cutOffByNewPage = (error: unknown): boolean => String(error).includes('the page went away before the script finished');
+
 /**
  * What WebKit's processes print on every start here and that says nothing about the run: the web
  * process's first tries to reach the automation's inspector server before it listens, and the
@@ -137,12 +140,20 @@ export class HostDriver {
     await promisify(execFile)('xdotool', args, { env: { ...process.env, DISPLAY: this.display } });
   }
 
-  /** Polls `read` until `accept` takes its value; fails with the last value after `timeout` ms (long enough for a loaded machine). */
+  /**
+   * Polls `read` until `accept` takes its value; fails with the last value after `timeout` ms (long
+   * enough for a loaded machine). A read that a new page cut off is made again, in that page.
+   */
   async until<T>(read: () => Promise<T> | T, accept: (value: T) => boolean, timeout = 30_000): Promise<T> {
     const deadline = Date.now() + timeout;
+    let value: T | undefined;
     for (;;) {
-      const value = await read();
-      if (accept(value)) return value;
+      try {
+        value = await read();
+        if (accept(value)) return value;
+      } catch (error) {
+        if (!cutOffByNewPage(error)) throw error;
+      }
       if (Date.now() > deadline) throw new Error(`still ${JSON.stringify(value)} after ${timeout} ms`);
       await new Promise((resolve) => setTimeout(resolve, 100));
     }

@@ -139,9 +139,6 @@ function realTaps(host: HostDriver, session: () => WebDriverSession): Pointer {
   };
 }
 
-/** Whether a script in a view's page failed because a new page took its place meanwhile (as pageEvaluation.js words it). */
-export const cutOffByNewPage = (error: unknown): boolean => String(error).includes('the page went away before the script finished');
-
 export class HostSession {
   /** The module's page, the document of the host's module view. */
   readonly module: Locator;
@@ -240,7 +237,7 @@ export class HostSession {
 
   /**
    * Runs `body` as an async function in the page of the web view `view`; resolves with its result as
-   * JSON. A script that a new page cut off fails (see `cutOffByNewPage`).
+   * JSON. A script that a new page cut off fails (see `cutOffByNewPage` in hostDriver.ts).
    */
   evaluateInWebView<T>(view: string, body: string): Promise<T> {
     return this.host.command('evaluateInWebView', { view, body }) as Promise<T>;

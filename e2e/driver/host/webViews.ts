@@ -5,7 +5,8 @@
  * view's place in the window. Which view a locator means is found anew at each use, as the module
  * creates, hides and disposes of them.
  */
-import { type HostSession, type HostWebView, cutOffByNewPage } from '../../../hosts/webkit-gtk/hostSession';
+import { cutOffByNewPage } from '../../../hosts/webkit-gtk/hostDriver';
+import type { HostSession, HostWebView } from '../../../hosts/webkit-gtk/hostSession';
 import type { FrameLocator as FlowFrameLocator, Locator as FlowLocator, LocatorAssertions, Point } from '../simulator';
 import { assertionsOf } from '../simulator';
 import { pollingAssertions } from '../webkit/assertions';
