@@ -26,7 +26,7 @@ function prerenderedHomeScreens(firstTap: FirstTap): Plugin {
       try {
         const markup = (await server.ssrLoadModule('/src/app/homeScreenMarkup.tsx')) as typeof HomeScreenMarkup;
         firstTap.picture = markup.firstQuestionPicture();
-        return markup.withHomeScreens(html);
+        return markup.withStartScreens(html);
       } finally {
         await server.close();
       }

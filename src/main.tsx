@@ -49,7 +49,7 @@ function main(): void {
   const { l10n } = startModule(platform, takeOver);
   const warm = () => void warmUp(l10n, platform).then(finishStartUp);
   // A tap given again opens its screen first: the other screens' code would hold its drawing back.
-  if (!replayEarlyTap(window)) warm();
+  if (!replayEarlyTap(window, startedUp)) warm();
   else if ('requestIdleCallback' in window) requestIdleCallback(warm, { timeout: 1000 });
   else setTimeout(warm, 300);
 }

@@ -1,7 +1,8 @@
 /**
  * The module's first draw, the home screen, as markup: rendered at build time for each language
  * and put in the index page, where the module then takes it over (hydrates it) instead of drawing
- * it again. It is the draw `main` makes, from the same components.
+ * it again. It is the draw `main` makes, from the same components. So is the first question, which
+ * the page shows at a tap on start made before the module has run.
  */
 import { renderToString } from 'react-dom/server';
 import { MyApp } from './MyApp';
@@ -11,6 +12,8 @@ import { lookupL10n } from '../l10n/lookupL10n';
 import { createBuildTimePlatform } from '../platform/buildTimePlatform';
 import { installPlatform } from '../platform/installation';
 import { BodyDiagnosisModel } from '../features/skeletal/model/BodyDiagnosisModel';
+import { QuestionPage } from '../features/skeletal/QuestionPage';
+import { StackView } from '../navigation/StackView';
 import { createStartStack } from './startStack';
 
 /**
@@ -25,17 +28,35 @@ export function renderHomeScreen(l10n: L10n): string {
   return renderToString(<MyApp stack={createStartStack(l10n, () => undefined)} />).replace(leadingPreloads, '');
 }
 
-export interface HomeScreenMarkup {
+export interface ScreenMarkup {
   /** The page's language tag in which the module draws this markup. */
   readonly languageTag: string;
   readonly markup: string;
 }
 
-export function renderHomeScreens(): HomeScreenMarkup[] {
+function inEveryLanguage(render: (l10n: L10n) => string): ScreenMarkup[] {
   return supportedLanguageCodes.map((code) => {
     const l10n = lookupL10n(code);
-    return { languageTag: documentLanguageTag(l10n), markup: renderHomeScreen(l10n) };
+    return { languageTag: documentLanguageTag(l10n), markup: render(l10n) };
   });
+}
+
+export const renderHomeScreens = (): ScreenMarkup[] => inEveryLanguage(renderHomeScreen);
+
+/**
+ * The first question's screen as the start button opens it, alone on a stack (the index page puts
+ * it over the home screen): shown at a tap on start made before the module's code has run, until
+ * the module's own screen takes its place.
+ */
+export function renderFirstQuestionScreen(l10n: L10n): string {
+  installPlatform(createBuildTimePlatform());
+  // The screen's own code, not its lazy route: the build's module loader cannot import on demand.
+  const stack = createStartStack(l10n, () => undefined, { route: '/question' });
+  const app = (
+    <StackView stack={stack} screenOf={(route) => (route === '/question' ? QuestionPage : undefined)} renderDialog={() => null} />
+  );
+  // Ids of its own: the home screen's markup, in the same page, numbers its elements from the same start.
+  return renderToString(app, { identifierPrefix: 'first-question-' }).replace(leadingPreloads, '');
 }
 
 /** The picture of the first question, which the home screen's start button opens (the same in every language). */
@@ -44,18 +65,24 @@ export function firstQuestionPicture(): string {
   return new BodyDiagnosisModel(lookupL10n('en'), services).getQuestionImage();
 }
 
-/** Where the index page's script takes the home screens: an empty object until the build puts them in. */
+/** Where the index page's script takes the home screens and the first questions: empty objects until the build puts them in. */
 export const homeScreensMarker = '/*home-screens*/ {}';
+export const firstQuestionScreensMarker = '/*first-question-screens*/ {}';
 
 /**
- * The index page with its home screens in place: an object of markup by language tag in the page's
- * script, which shows the one in the page's language. Markup in a script string costs less to load
- * than as templates: only the screen shown is ever built into elements. "<" is escaped, so that
- * nothing in the markup can end the script.
+ * Markup by language tag as an object in the page's script, which shows the one in the page's
+ * language. Markup in a script string costs less to load than as templates: only the screen shown
+ * is ever built into elements. "<" is escaped, so that nothing in the markup can end the script.
  */
-export function withHomeScreens(indexHtml: string): string {
-  if (!indexHtml.includes(homeScreensMarker)) throw new Error(`home screens: the index page has no ${homeScreensMarker}`);
-  const byLanguage = Object.fromEntries(renderHomeScreens().map(({ languageTag, markup }) => [languageTag, markup]));
+function putInScript(indexHtml: string, marker: string, screens: readonly ScreenMarkup[]): string {
+  if (!indexHtml.includes(marker)) throw new Error(`start screens: the index page has no ${marker}`);
+  const byLanguage = Object.fromEntries(screens.map(({ languageTag, markup }) => [languageTag, markup]));
   const literal = JSON.stringify(byLanguage).replace(/</g, '\\u003c');
-  return indexHtml.replace(homeScreensMarker, () => literal);
+  return indexHtml.replace(marker, () => literal);
+}
+
+/** The index page with its home screens and first questions in place. */
+export function withStartScreens(indexHtml: string): string {
+  const withHome = putInScript(indexHtml, homeScreensMarker, renderHomeScreens());
+  return putInScript(withHome, firstQuestionScreensMarker, inEveryLanguage(renderFirstQuestionScreen));
 }

@@ -5,13 +5,13 @@
  */
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { renderHomeScreen, withHomeScreens } from './homeScreenMarkup';
+import { renderHomeScreen, withStartScreens } from './homeScreenMarkup';
 import { bodyTopImagePath } from '../shared/screens/topPictures';
 import { _L10nDelegate, resolveLocale } from '../l10n/L10nDelegate';
 import { documentLanguageTag } from '../l10n/localized';
 import { createBrowserDeviceLocales } from '../platform/browser/browserDeviceLocales';
 
-const indexHtml = withHomeScreens(readFileSync('module/index.html', 'utf8'));
+const indexHtml = withStartScreens(readFileSync('module/index.html', 'utf8'));
 const inlineScripts = [...indexHtml.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]!);
 const scriptWith = (text: string) => inlineScripts.find((script) => script.includes(text))!;
 const languageScript = scriptWith("'preload'");
