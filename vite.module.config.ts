@@ -113,7 +113,9 @@ function chunkFilesOf(bundle: Rollup.OutputBundle, sources: readonly string[]): 
 /**
  * The index page fetches what the start button opens as soon as it loads the module's code (see
  * index.html): a tap made while the module starts then finds it there, instead of asking for it
- * after the module has run, behind the other screens' code.
+ * after the module has run, behind the other screens' code. The first question's styles (under a
+ * kilobyte) are in the page as well, after the start-up styles as the module's loader would add
+ * them, so that the page can show that question drawn at build time at a tap before the module.
  */
 function firstTapAhead(firstTap: FirstTap): Plugin {
   return {
@@ -123,11 +125,15 @@ function firstTapAhead(firstTap: FirstTap): Plugin {
       order: 'post',
       handler(html, { bundle }) {
         if (!bundle || !firstTap.picture) throw new Error('first tap: the home screens were not drawn');
-        const files = [...chunkFilesOf(bundle, firstTap.modules).map((file) => `./${file}`), firstTap.picture];
-        return html.replace(
-          '<meta name="module-entry"',
-          `<meta name="module-next" content="${files.join(' ')}">\n    <meta name="module-entry"`,
-        );
+        const chunkFiles = chunkFilesOf(bundle, firstTap.modules);
+        const files = [...chunkFiles.map((file) => `./${file}`), firstTap.picture];
+        const styles = chunkFiles
+          .filter((file) => file.endsWith('.css'))
+          .map((file) => String((bundle[file] as Rollup.OutputAsset).source));
+        if (!html.includes('</style>')) throw new Error('first tap: the index page has no start-up styles to follow');
+        return html
+          .replace('</style>', () => `</style>\n    <style>${styles.join('')}</style>`)
+          .replace('<meta name="module-entry"', `<meta name="module-next" content="${files.join(' ')}">\n    <meta name="module-entry"`);
       },
     },
   };
