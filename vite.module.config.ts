@@ -83,6 +83,39 @@ function eagerCommonJsWrappers(): Plugin {
   };
 }
 
+/**
+ * Every screen's styles are in the one stylesheet that the index page holds inline (`cssCodeSplit: false`),
+ * so a lazily loaded chunk has no stylesheet to wait for: the bundler's loader, which would put a stylesheet's
+ * link in before each such chunk's code and weighs about 0.6 kB gzip on the start-up bundle, is replaced by
+ * the plain dynamic import it wraps. The build fails if a chunk still names a stylesheet for that loader.
+ */
+function lazyChunksWithoutLoader(): Plugin {
+  const loaderId = '\0vite/preload-helper.js';
+  let replaced = false;
+  return {
+    name: 'lazy-chunks-without-loader',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (id) => (id === loaderId ? id : null),
+    load(id) {
+      if (id !== loaderId) return null;
+      replaced = true;
+      return 'export const __vitePreload = (load) => load();';
+    },
+    generateBundle: {
+      // After the bundler has written the loader's lists of files into the chunks.
+      order: 'post',
+      handler(_options, bundle) {
+        if (!replaced) throw new Error(`lazy chunks: the bundler's loader ${loaderId.slice(1)} was not asked for; has it moved?`);
+        for (const output of Object.values(bundle)) {
+          if (output.type === 'chunk' && output.code.includes('__vite__mapDeps'))
+            throw new Error(`lazy chunks: ${output.fileName} has files to load before a chunk, which the plain import would not load`);
+        }
+      },
+    },
+  };
+}
+
 /** What the home screen's start button opens: the first question's screen and model, and its picture. */
 interface FirstTap {
   readonly modules: readonly string[];
@@ -168,7 +201,15 @@ export default defineConfig({
   root: 'module',
   base: './',
   publicDir: '../public',
-  plugins: [react(), eagerCommonJsWrappers(), prerenderedHomeScreens(firstTap), firstPaintFirst(), firstTapAhead(firstTap), pagePolicy()],
+  plugins: [
+    lazyChunksWithoutLoader(),
+    react(),
+    eagerCommonJsWrappers(),
+    prerenderedHomeScreens(firstTap),
+    firstPaintFirst(),
+    firstTapAhead(firstTap),
+    pagePolicy(),
+  ],
   build: {
     outDir: '../dist/module',
     emptyOutDir: true,
@@ -176,9 +217,11 @@ export default defineConfig({
     assetsDir: 'app',
     // .vite/manifest.json: which chunks the first screen loads (read by the benchmark).
     manifest: true,
-    // No pre-loading of a lazy chunk's imports alongside it: the helper and its lists would weigh on the
+    // No pre-loading of a lazy chunk's imports alongside it: the loader and its lists would weigh on the
     // start-up bundle, and the start loads every screen's code ahead of use anyway.
     modulePreload: false,
+    // One stylesheet for every screen, inline in the index page (see lazyChunksWithoutLoader).
+    cssCodeSplit: false,
     rolldownOptions: {
       input: { index: fileURLToPath(new URL('module/index.html', import.meta.url)) },
     },

@@ -42,10 +42,3 @@ export class Utils {
     handle.stack.showDialog(message);
   }
 }
-
-export const noResultMessage = {
-  en: "There are no diagnostic results.\nLet's diagnose.",
-  ja: '診断結果がありません。\n診断しましょう。',
-  ko: '진단 결과가 없습니다.\n진단합시다。',
-  zh: '沒有診斷結果。\n讓我們進行診斷。',
-} as const;

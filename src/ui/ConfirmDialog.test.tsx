@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { noResultMessage } from '../shared/Utils';
+import { noResultMessage } from '../shared/noResultMessage';
 import { renderApp } from '../testing/renderApp';
 
 /** The skeletal top screen with nothing stored: its previous-result button opens the notice. */

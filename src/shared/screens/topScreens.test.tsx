@@ -2,7 +2,7 @@ import { act, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { MyApp } from '../../app/MyApp';
-import { noResultMessage } from '../Utils';
+import { noResultMessage } from '../noResultMessage';
 import type { RouteName } from '../../app/routes';
 import { ChannelError } from '../../platform/MethodChannel';
 import { renderApp } from '../../testing/renderApp';

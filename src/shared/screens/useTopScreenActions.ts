@@ -1,5 +1,5 @@
 /** What the top screens do alike: open a screen above and register again after it, and the previous-result sequence. */
-import { Utils, noResultMessage } from '../Utils';
+import { Utils } from '../Utils';
 import { L10n } from '../../l10n/L10n';
 import { localized } from '../../l10n/localized';
 import { useIsOpen, useScreenHandle } from '../../navigation/screenHooks';
@@ -10,6 +10,8 @@ export interface PreviousResultTracking {
   readonly tap: string;
   readonly historyScreen: string;
 }
+
+const loadNoResultMessage = () => import('../noResultMessage').then((module) => module.noResultMessage);
 
 export function useTopScreenActions() {
   const handle = useScreenHandle();
@@ -28,15 +30,20 @@ export function useTopScreenActions() {
   ): Promise<void> => {
     Utils.trackTapButton(tracking.tap);
     Utils.trackScreen(tracking.historyScreen);
+    // Loaded alongside the read, so that the notice waits for nothing more than the read.
+    const noResult = loadNoResultMessage().catch(() => null);
     let stored: Stored | null;
     try {
       stored = await read();
     } catch {
       return;
     }
-    if (!isOpen()) return;
-    if (stored === null) void Utils.showConfirmDialog(handle, localized(l10n, noResultMessage));
-    else show(stored);
+    if (stored !== null) {
+      if (isOpen()) show(stored);
+      return;
+    }
+    const message = await noResult;
+    if (message && isOpen()) void Utils.showConfirmDialog(handle, localized(l10n, message));
   };
 
   return { handle, l10n, isOpen, register, registerIfOnTop, open, openPrevious };
