@@ -122,14 +122,13 @@ interface FirstTap {
   picture: string | null;
 }
 
-/** The chunk that holds each source module and every chunk it imports statically, except the entry, with their stylesheets. */
+/** The chunk that holds each source module and every chunk it imports statically, except the entry (their styles are in the page). */
 function chunkFilesOf(bundle: Rollup.OutputBundle, sources: readonly string[]): string[] {
   const chunks = Object.values(bundle).filter((output): output is Rollup.OutputChunk => output.type === 'chunk');
   const files = new Set<string>();
   const visit = (chunk: Rollup.OutputChunk) => {
     if (chunk.isEntry || files.has(chunk.fileName)) return;
     files.add(chunk.fileName);
-    for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
     for (const imported of chunk.imports) {
       const next = chunks.find(({ fileName }) => fileName === imported);
       if (next) visit(next);
@@ -146,9 +145,7 @@ function chunkFilesOf(bundle: Rollup.OutputBundle, sources: readonly string[]): 
 /**
  * The index page fetches what the start button opens as soon as it loads the module's code (see
  * index.html): a tap made while the module starts then finds it there, instead of asking for it
- * after the module has run, behind the other screens' code. The first question's styles (under a
- * kilobyte) are in the page as well, after the start-up styles as the module's loader would add
- * them, so that the page can show that question drawn at build time at a tap before the module.
+ * after the module has run, behind the other screens' code.
  */
 function firstTapAhead(firstTap: FirstTap): Plugin {
   return {
@@ -158,15 +155,11 @@ function firstTapAhead(firstTap: FirstTap): Plugin {
       order: 'post',
       handler(html, { bundle }) {
         if (!bundle || !firstTap.picture) throw new Error('first tap: the home screens were not drawn');
-        const chunkFiles = chunkFilesOf(bundle, firstTap.modules);
-        const files = [...chunkFiles.map((file) => `./${file}`), firstTap.picture];
-        const styles = chunkFiles
-          .filter((file) => file.endsWith('.css'))
-          .map((file) => String((bundle[file] as Rollup.OutputAsset).source));
-        if (!html.includes('</style>')) throw new Error('first tap: the index page has no start-up styles to follow');
-        return html
-          .replace('</style>', () => `</style>\n    <style>${styles.join('')}</style>`)
-          .replace('<meta name="module-entry"', `<meta name="module-next" content="${files.join(' ')}">\n    <meta name="module-entry"`);
+        const files = [...chunkFilesOf(bundle, firstTap.modules).map((file) => `./${file}`), firstTap.picture];
+        return html.replace(
+          '<meta name="module-entry"',
+          `<meta name="module-next" content="${files.join(' ')}">\n    <meta name="module-entry"`,
+        );
       },
     },
   };
