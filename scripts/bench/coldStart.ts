@@ -1,9 +1,9 @@
 /**
  * Cold start: the module's window from its navigation start to the home screen's first paint and
  * to its picture painted, against a page that shows only that picture, and against the same home
- * screen as a static page (no script: what the screen's content costs alone); a tap on "Diagnosis start"
- * made as soon as the home screen is painted, from the tap to the question screen painted with its
- * picture (how long the user waits for the answer, against that page's paint); the
+ * screen as a static page (no script: what the screen's content costs alone); a tap on "Diagnosis
+ * start" made as soon as the home screen is painted, from the tap to the question screen painted
+ * with its picture (how long the user waits for the answer, against that page's paint); the
  * hydration errors the module reported over all those starts; and, for scale, a page that is React
  * alone drawing that picture. Each load is in a new context (empty cache), in a phone-sized window,
  * as a host's WebView opens the module.
@@ -156,7 +156,7 @@ export async function measureColdStart(chromium: BenchChromium, servers: BenchSe
     'url' in staticHome
       ? {
           label:
-            'the home screen as a static page (the built page, its markup in place, no script), same files and static handler: its picture painted',
+            'the home screen as a static page (its markup from the build, no script), same files and static handler: its picture painted',
           value: summarize(loads.staticHome.map((load) => load.paints!.picture)),
         }
       : staticHome;

@@ -3,8 +3,9 @@
  * paint, which shows the top picture when the picture had arrived by then (pages draw it in that
  * frame, `decoding="sync"`); a load whose picture arrived later counts from the arrival, the
  * earliest it can have been painted. Against the page with only that picture and against the same
- * home screen as a static page (no script), measured alike; and a tap on "Diagnosis start" made as soon as the home screen is painted, from the tap to the question
- * screen painted with its picture. Each load is a new browser (empty cache) in a phone-sized window.
+ * home screen as a static page (no script), measured alike; and a tap on "Diagnosis start" made as
+ * soon as the home screen is painted, from the tap to the question screen painted with its picture.
+ * Each load is a new browser (empty cache) in a phone-sized window.
  */
 import type { WebDriverSession } from '../../e2e/driver/webkit/webDriver';
 import { type BenchFrame, buttonCentre } from './benchFrame';
