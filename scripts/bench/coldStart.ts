@@ -1,8 +1,9 @@
 /**
  * Cold start: the module's window from its navigation start to the home screen's first paint and
- * to its picture painted, against a page that shows only that picture; a tap on "Diagnosis start"
- * made as soon as the home screen is painted, from the tap to the question screen painted with its
- * picture (how long the user waits for the answer, against that page's paint); the
+ * to its picture painted, against a page that shows only that picture, and against the same home
+ * screen as a static page (no script: what the screen's content costs alone); a tap on "Diagnosis
+ * start" made as soon as the home screen is painted, from the tap to the question screen painted
+ * with its picture (how long the user waits for the answer, against that page's paint); the
  * hydration errors the module reported over all those starts; and, for scale, a page that is React
  * alone drawing that picture. Each load is in a new context (empty cache), in a phone-sized window,
  * as a host's WebView opens the module.
@@ -11,8 +12,9 @@ import type { Page } from '@playwright/test';
 import { type BenchChromium, phoneViewport } from './browser';
 import { type Tapped, tapped, watchForQuestion } from './questionWatch';
 import { reactOnlyPath } from './reactOnlyPage';
+import type { BenchServers } from './servers';
 import { type Figure, exact, summarize } from './stats';
-import type { Row } from './table';
+import type { Baseline, Row } from './table';
 
 /** The English skeletal top picture, the one the baseline page shows. */
 export const topPicture = 'assets/images/body_top.png';
@@ -101,20 +103,41 @@ export function ratioMet(value: Figure, baseline: Figure, ratio: number): boolea
   return value.median <= ratio * baseline.median;
 }
 
-export async function measureColdStart(
-  chromium: BenchChromium,
-  origin: string,
-  baselineOrigin: string,
-  repetitions: number,
-): Promise<Row[]> {
+/**
+ * The home screen as a static page against the page with only its picture, and the module's home
+ * screen against it; no target: what they show is what the screen's content costs. n/a, with why,
+ * where the static page could not be made from the build.
+ */
+export function staticHomeRows(painted: Figure, pictureOnly: Baseline, staticHome: Baseline | { readonly unavailable: string }): Row[] {
+  const labels = [
+    'Cold start of the home screen as a static page (no script)',
+    'Cold start: navigation → home screen painted with its picture, against the same screen as a static page',
+  ] as const;
+  if ('unavailable' in staticHome)
+    return labels.map((label) => ({ label, unit: 'ms', value: null, note: `n/a: ${staticHome.unavailable}` }));
+  return [
+    { label: labels[0], unit: 'ms', value: staticHome.value, baseline: pictureOnly },
+    { label: labels[1], unit: 'ms', value: painted, baseline: staticHome },
+  ];
+}
+
+export async function measureColdStart(chromium: BenchChromium, servers: BenchServers, repetitions: number): Promise<Row[]> {
+  const { origin, baselineOrigin, staticHome } = servers;
   const module = `${origin}/module/?languages=en-US`;
-  const loads: Record<'module' | 'tapped' | 'baseline' | 'reactOnly', Load[]> = { module: [], tapped: [], baseline: [], reactOnly: [] };
+  const loads: Record<'module' | 'tapped' | 'baseline' | 'staticHome' | 'reactOnly', Load[]> = {
+    module: [],
+    tapped: [],
+    baseline: [],
+    staticHome: [],
+    reactOnly: [],
+  };
   const startButton = await startButtonCentre(chromium, module);
   // Interleaved, so that all of them see the same machine load.
   for (let index = 0; index < repetitions; index++) {
     loads.module.push(await coldLoad(chromium, module));
     loads.tapped.push(await coldLoad(chromium, module, startButton));
     loads.baseline.push(await coldLoad(chromium, `${baselineOrigin}/baseline.html`));
+    if ('url' in staticHome) loads.staticHome.push(await coldLoad(chromium, staticHome.url));
     loads.reactOnly.push(await coldLoad(chromium, `${baselineOrigin}${reactOnlyPath}reactOnly.html`));
   }
   const first = summarize(loads.module.map((load) => load.paints!.first));
@@ -129,6 +152,14 @@ export async function measureColdStart(
     label: 'the same page: its picture painted',
     value: summarize(loads.baseline.map((load) => load.paints!.picture)),
   };
+  const staticHomePainted =
+    'url' in staticHome
+      ? {
+          label:
+            'the home screen as a static page (its markup from the build, no script), same files and static handler: its picture painted',
+          value: summarize(loads.staticHome.map((load) => load.paints!.picture)),
+        }
+      : staticHome;
   const hydrationErrors = [...loads.module, ...loads.tapped].reduce((sum, load) => sum + load.hydrationErrors, 0);
   return [
     { label: 'Cold start: navigation → home screen first painted', unit: 'ms', value: first, baseline: staticFirst },
@@ -139,6 +170,7 @@ export async function measureColdStart(
       baseline: staticPainted,
       target: { text: `≤ ${paintedTarget}× baseline`, met: ratioMet(painted, staticPainted.value, paintedTarget) },
     },
+    ...staticHomeRows(painted, staticPainted, staticHomePainted),
     {
       label: 'First tap: tap at first paint → question painted with its picture',
       unit: 'ms',

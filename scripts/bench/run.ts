@@ -69,11 +69,13 @@ const measurements: readonly Measurement[] = [
     rows: [
       'Cold start: home screen first painted',
       'Cold start: with its picture',
+      'Cold start of the home screen as a static page',
+      'Cold start: against the static page',
       'First tap answered',
       'Hydration errors',
       'Cold start of React alone',
     ],
-    measure: (chromium, { origin, baselineOrigin }) => measureColdStart(chromium, origin, baselineOrigin, repetitions),
+    measure: (chromium, servers) => measureColdStart(chromium, servers, repetitions),
   },
   {
     name: 'answer to next question',
@@ -103,9 +105,13 @@ const measurements: readonly Measurement[] = [
   {
     name: 'webkit cold start',
     runs: 'webkit',
-    rows: ['Cold start: with its picture', 'First tap answered'],
-    measure: (_chromium, { origin, baselineOrigin }) =>
-      inWebKit((webKit) => measureWebKitStartUp(webKit, origin, baselineOrigin, repetitions)),
+    rows: [
+      'Cold start: with its picture',
+      'Cold start of the home screen as a static page',
+      'Cold start: against the static page',
+      'First tap answered',
+    ],
+    measure: (_chromium, servers) => inWebKit((webKit) => measureWebKitStartUp(webKit, servers, repetitions)),
   },
   {
     name: 'webkit route switch',

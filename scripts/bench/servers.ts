@@ -1,7 +1,8 @@
 /**
  * The module served as by `npm start` (scripts/serve.ts in a child process on a free port), and
- * the bench's own small server for the baseline pages: the page with only the top picture, which
- * gets it with the same static-file handler from the same build, and the React-only page.
+ * the bench's own small server for the baseline pages: the page with only the top picture and the
+ * home screen as a static page, made from the built index page, which get their pictures with the
+ * same static-file handler from the same build, and the React-only page.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
@@ -9,18 +10,26 @@ import { type Server, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { staticFiles } from '../staticFiles';
+import { topPicture } from './coldStart';
 import { reactOnlyPath } from './reactOnlyPage';
+import { staticHomePage } from './staticHomePage';
+
+/** The home screen as a static page: its address, or why it could not be made from the build. */
+export type StaticHome = { readonly url: string } | { readonly unavailable: string };
 
 export interface BenchServers {
   /** Origin of the simulator and the module ("/module/"). */
   readonly origin: string;
   /** Origin of the baseline pages ("/baseline.html", and the React-only page under its path). */
   readonly baselineOrigin: string;
+  readonly staticHome: StaticHome;
   stop(): Promise<void>;
 }
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const baselinePage = fileURLToPath(new URL('baseline.html', import.meta.url));
+/** Beside the built index page, so that its relative addresses reach the same files. */
+const staticHomePath = '/module/static-home.html';
 
 function listen(server: Server): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -67,13 +76,27 @@ async function startModuleServer(): Promise<{ origin: string; stop: () => Promis
   return { origin: `http://localhost:${port}`, stop };
 }
 
-async function startBaselineServer(reactOnlyFolder: string): Promise<{ origin: string; stop: () => Promise<void> }> {
+/** The English home screen, as the bench opens the module ("?languages=en-US"); a build it cannot be made from leaves its rows n/a. */
+async function madeStaticHome(): Promise<{ readonly page: Buffer } | { readonly unavailable: string }> {
+  try {
+    return { page: Buffer.from(staticHomePage(await readFile(`${root}dist/module/index.html`, 'utf8'), 'en', topPicture)) };
+  } catch (error) {
+    return { unavailable: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+async function startBaselineServer(
+  reactOnlyFolder: string,
+): Promise<{ origin: string; staticHome: StaticHome; stop: () => Promise<void> }> {
   const moduleFiles = staticFiles('/module/', `${root}dist/module`);
   const reactOnlyFiles = staticFiles(reactOnlyPath, reactOnlyFolder);
-  const page = await readFile(baselinePage);
+  const staticHome = await madeStaticHome();
+  const pages = new Map<string, Buffer>([['/baseline.html', await readFile(baselinePage)]]);
+  if ('page' in staticHome) pages.set(staticHomePath, staticHome.page);
   const server = createServer((req, res) => {
     void (async () => {
-      if (new URL(req.url ?? '/', 'http://local').pathname === '/baseline.html') {
+      const page = pages.get(new URL(req.url ?? '/', 'http://local').pathname);
+      if (page) {
         res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': page.length, 'Cache-Control': 'no-cache' });
         res.end(page);
       } else if (!(await moduleFiles(req, res)) && !(await reactOnlyFiles(req, res))) {
@@ -82,7 +105,12 @@ async function startBaselineServer(reactOnlyFolder: string): Promise<{ origin: s
     })();
   });
   const port = await listen(server);
-  return { origin: `http://localhost:${port}`, stop: () => new Promise((resolve) => server.close(() => resolve())) };
+  const origin = `http://localhost:${port}`;
+  return {
+    origin,
+    staticHome: 'page' in staticHome ? { url: `${origin}${staticHomePath}` } : staticHome,
+    stop: () => new Promise((resolve) => server.close(() => resolve())),
+  };
 }
 
 export async function startServers(reactOnlyFolder: string): Promise<BenchServers> {
@@ -90,6 +118,7 @@ export async function startServers(reactOnlyFolder: string): Promise<BenchServer
   return {
     origin: module.origin,
     baselineOrigin: baseline.origin,
+    staticHome: baseline.staticHome,
     stop: async () => void (await Promise.all([module.stop(), baseline.stop()])),
   };
 }

@@ -2,15 +2,17 @@
  * The start-up in WebKit, which reports no largest-contentful-paint: a load's first contentful
  * paint, which shows the top picture when the picture had arrived by then (pages draw it in that
  * frame, `decoding="sync"`); a load whose picture arrived later counts from the arrival, the
- * earliest it can have been painted. Against the page with only that picture, measured alike; and a
- * tap on "Diagnosis start" made as soon as the home screen is painted, from the tap to the question
- * screen painted with its picture. Each load is a new browser (empty cache) in a phone-sized window.
+ * earliest it can have been painted. Against the page with only that picture and against the same
+ * home screen as a static page (no script), measured alike; and a tap on "Diagnosis start" made as
+ * soon as the home screen is painted, from the tap to the question screen painted with its picture.
+ * Each load is a new browser (empty cache) in a phone-sized window.
  */
 import type { WebDriverSession } from '../../e2e/driver/webkit/webDriver';
 import { type BenchFrame, buttonCentre } from './benchFrame';
 import { phoneViewport } from './browser';
-import { firstTapTarget, paintedTarget, ratioMet, topPicture } from './coldStart';
+import { firstTapTarget, paintedTarget, ratioMet, staticHomeRows, topPicture } from './coldStart';
 import { tapped, watchForQuestion } from './questionWatch';
+import type { BenchServers } from './servers';
 import { summarize } from './stats';
 import type { Row } from './table';
 import type { BenchWebKit } from './webkit';
@@ -103,19 +105,21 @@ function tappedLoad(webKit: BenchWebKit, url: string): Promise<{ at: number; ans
   });
 }
 
-export async function measureWebKitStartUp(
-  webKit: BenchWebKit,
-  origin: string,
-  baselineOrigin: string,
-  repetitions: number,
-): Promise<Row[]> {
+export async function measureWebKitStartUp(webKit: BenchWebKit, servers: BenchServers, repetitions: number): Promise<Row[]> {
+  const { origin, baselineOrigin, staticHome } = servers;
   const module = `${origin}/module/?languages=en-US`;
-  const loads = { module: [] as Painted[], tapped: [] as { at: number; answered: number }[], baseline: [] as Painted[] };
+  const loads = {
+    module: [] as Painted[],
+    tapped: [] as { at: number; answered: number }[],
+    baseline: [] as Painted[],
+    staticHome: [] as Painted[],
+  };
   // Interleaved, so that all of them see the same machine load.
   for (let index = 0; index < repetitions; index++) {
     loads.module.push(await coldLoad(webKit, module));
     loads.tapped.push(await tappedLoad(webKit, module));
     loads.baseline.push(await coldLoad(webKit, `${baselineOrigin}/baseline.html`));
+    if ('url' in staticHome) loads.staticHome.push(await coldLoad(webKit, staticHome.url));
   }
   const painted = summarize(loads.module.map((load) => load.picture));
   const answered = summarize(loads.tapped.map((load) => load.answered));
@@ -125,6 +129,14 @@ export async function measureWebKitStartUp(
     label: 'the page with only the top picture: its first paint, with the picture',
     value: summarize(loads.baseline.map((load) => load.picture)),
   };
+  const staticHomePainted =
+    'url' in staticHome
+      ? {
+          label: 'the home screen as a static page: its first paint, with the picture',
+          value: summarize(loads.staticHome.map((load) => load.picture)),
+        }
+      : staticHome;
+  const lateStatic = 'url' in staticHome ? `, ${late(loads.staticHome)} of the static home page's` : '';
   return [
     {
       label: 'Cold start: navigation → home screen painted with its picture',
@@ -132,8 +144,9 @@ export async function measureWebKitStartUp(
       value: painted,
       baseline: staticPainted,
       target: { text: `≤ ${paintedTarget}× baseline`, met: ratioMet(painted, staticPainted.value, paintedTarget) },
-      note: `the picture arrived after the first paint in ${late(loads.module)} of ${repetitions} loads (${late(loads.baseline)} of the baseline's): those count from its arrival`,
+      note: `the picture arrived after the first paint in ${late(loads.module)} of ${repetitions} loads (${late(loads.baseline)} of the picture-only page's${lateStatic}): those count from its arrival`,
     },
+    ...staticHomeRows(painted, staticPainted, staticHomePainted),
     {
       label: 'First tap: tap at first paint → question painted with its picture',
       unit: 'ms',
