@@ -10,7 +10,7 @@
  */
 import type { Page } from '@playwright/test';
 import { type BenchChromium, phoneViewport } from './browser';
-import { type Tapped, tapped, watchForQuestion } from './questionWatch';
+import { type Tapped, firstTapNote, tapped, watchForQuestion } from './questionWatch';
 import { reactOnlyPath } from './reactOnlyPage';
 import type { BenchServers } from './servers';
 import { type Figure, exact, summarize } from './stats';
@@ -121,6 +121,31 @@ export function staticHomeRows(painted: Figure, pictureOnly: Baseline, staticHom
   ];
 }
 
+/**
+ * The first tap, from the tap to the first question painted with its picture (what the person
+ * waits for, against the picture-only page's paint), and to the module's own question screen in
+ * place, where the question the page drew at build time was shown first.
+ */
+export function firstTapRows(taps: readonly Tapped[], pictureOnly: Baseline): Row[] {
+  const answered = summarize(taps.map((tap) => tap.questionPainted - tap.at));
+  return [
+    {
+      label: 'First tap: tap at first paint → question painted with its picture',
+      unit: 'ms',
+      value: answered,
+      baseline: pictureOnly,
+      target: { text: `≤ ${firstTapTarget}× baseline`, met: ratioMet(answered, pictureOnly.value, firstTapTarget) },
+      note: firstTapNote(taps),
+    },
+    {
+      label: "First tap: tap at first paint → the module's own question screen in place",
+      unit: 'ms',
+      value: summarize(taps.map((tap) => tap.moduleQuestion - tap.at)),
+      baseline: pictureOnly,
+    },
+  ];
+}
+
 export async function measureColdStart(chromium: BenchChromium, servers: BenchServers, repetitions: number): Promise<Row[]> {
   const { origin, baselineOrigin, staticHome } = servers;
   const module = `${origin}/module/?languages=en-US`;
@@ -142,8 +167,6 @@ export async function measureColdStart(chromium: BenchChromium, servers: BenchSe
   }
   const first = summarize(loads.module.map((load) => load.paints!.first));
   const painted = summarize(loads.module.map((load) => load.paints!.picture));
-  const answered = summarize(loads.tapped.map((load) => load.tapped!.questionPainted - load.tapped!.at));
-  const tappedAt = summarize(loads.tapped.map((load) => load.tapped!.at));
   const staticFirst = {
     label: 'a page with only the top picture, same files and static handler: its first paint',
     value: summarize(loads.baseline.map((load) => load.paints!.first)),
@@ -171,14 +194,10 @@ export async function measureColdStart(chromium: BenchChromium, servers: BenchSe
       target: { text: `≤ ${paintedTarget}× baseline`, met: ratioMet(painted, staticPainted.value, paintedTarget) },
     },
     ...staticHomeRows(painted, staticPainted, staticHomePainted),
-    {
-      label: 'First tap: tap at first paint → question painted with its picture',
-      unit: 'ms',
-      value: answered,
-      baseline: staticPainted,
-      target: { text: `≤ ${firstTapTarget}× baseline`, met: ratioMet(answered, staticPainted.value, firstTapTarget) },
-      note: `the tap landed at ${tappedAt.median.toFixed(1)} ms (${tappedAt.p10.toFixed(1)}–${tappedAt.p90.toFixed(1)}) after navigation start`,
-    },
+    ...firstTapRows(
+      loads.tapped.map((load) => load.tapped!),
+      staticPainted,
+    ),
     {
       label: `Hydration errors over ${loads.module.length + loads.tapped.length} cold starts`,
       unit: 'errors',

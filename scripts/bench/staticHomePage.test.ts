@@ -19,6 +19,7 @@ const builtPage = `<!doctype html>
     <script>
       (function () {
         var screens = ${screens};
+        var firstQuestions = ${screens.replace('Start', 'Question')};
         document.getElementById('root').innerHTML = screens[document.documentElement.lang];
       })();
     </script>
@@ -53,7 +54,7 @@ describe('the home screen as a static page', () => {
 
   it.each([
     { built: builtPage.replace(screens, '{}'), language: 'en', error: 'expected one object of home screens in the built page, found 0' },
-    { built: builtPage.replace('window.early = {};', `window.early = ${screens};`), language: 'en', error: 'found 2' },
+    { built: builtPage.replace('window.early = {};', `var screens = ${screens};`), language: 'en', error: 'found 2' },
     { built: builtPage, language: 'ko', error: 'no home screen in "ko"' },
     { built: builtPage, language: 'constructor', error: 'no home screen in "constructor"' },
     { built: builtPage.replace(String.raw`src=\"assets/images/body_top.png\"`, 'src=\\"x.png\\"'), language: 'en', error: 'does not show' },

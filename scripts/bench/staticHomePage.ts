@@ -5,8 +5,8 @@
  * and inline styles from the same build, with nothing to run: what showing that content costs alone.
  */
 
-/** The page script's object of home screen markup by language tag, as the build writes it (JSON, "<" escaped). */
-const homeScreens = /\{"[\w-]+":"(?:[^"\\]|\\.)*"(?:,"[\w-]+":"(?:[^"\\]|\\.)*")*\}/g;
+/** The page script's object of home screen markup by language tag, as the build writes it (JSON, "<" escaped); the first questions' object beside it is another variable. */
+const homeScreens = /(?<=var screens = )\{"[\w-]+":"(?:[^"\\]|\\.)*"(?:,"[\w-]+":"(?:[^"\\]|\\.)*")*\}/g;
 const scriptElement = /[ \t]*<script\b[^>]*>[\s\S]*?<\/script>\n?/g;
 const emptyRoot = '<div id="root"></div>';
 const htmlLanguage = /<html lang="[^"]*">/;

@@ -10,8 +10,8 @@
 import type { WebDriverSession } from '../../e2e/driver/webkit/webDriver';
 import { type BenchFrame, buttonCentre } from './benchFrame';
 import { phoneViewport } from './browser';
-import { firstTapTarget, paintedTarget, ratioMet, staticHomeRows, topPicture } from './coldStart';
-import { tapped, watchForQuestion } from './questionWatch';
+import { firstTapRows, paintedTarget, ratioMet, staticHomeRows, topPicture } from './coldStart';
+import { type Tapped, tapped, watchForQuestion } from './questionWatch';
 import type { BenchServers } from './servers';
 import { summarize } from './stats';
 import type { Row } from './table';
@@ -89,8 +89,8 @@ function coldLoad(webKit: BenchWebKit, url: string): Promise<Painted> {
   });
 }
 
-/** Navigation start to the tap, and the tap to the question painted. */
-function tappedLoad(webKit: BenchWebKit, url: string): Promise<{ at: number; answered: number }> {
+/** When the tap was made, and when the question was painted. */
+function tappedLoad(webKit: BenchWebKit, url: string): Promise<Tapped> {
   return inNewBrowser(webKit, false, async (session) => {
     const frame = webKit.frameOf(session);
     await session.navigate(url);
@@ -100,8 +100,7 @@ function tappedLoad(webKit: BenchWebKit, url: string): Promise<{ at: number; ans
     await frame.evaluate(watchForQuestion, null);
     const { x, y } = await buttonCentre(frame, 'Diagnosis start');
     await session.clickAt(x, y);
-    const { at, questionPainted } = await tapped(frame);
-    return { at, answered: questionPainted - at };
+    return tapped(frame);
   });
 }
 
@@ -110,7 +109,7 @@ export async function measureWebKitStartUp(webKit: BenchWebKit, servers: BenchSe
   const module = `${origin}/module/?languages=en-US`;
   const loads = {
     module: [] as Painted[],
-    tapped: [] as { at: number; answered: number }[],
+    tapped: [] as Tapped[],
     baseline: [] as Painted[],
     staticHome: [] as Painted[],
   };
@@ -122,8 +121,6 @@ export async function measureWebKitStartUp(webKit: BenchWebKit, servers: BenchSe
     if ('url' in staticHome) loads.staticHome.push(await coldLoad(webKit, staticHome.url));
   }
   const painted = summarize(loads.module.map((load) => load.picture));
-  const answered = summarize(loads.tapped.map((load) => load.answered));
-  const tappedAt = summarize(loads.tapped.map((load) => load.at));
   const late = (list: readonly Painted[]) => list.filter((load) => load.late).length;
   const staticPainted = {
     label: 'the page with only the top picture: its first paint, with the picture',
@@ -147,13 +144,6 @@ export async function measureWebKitStartUp(webKit: BenchWebKit, servers: BenchSe
       note: `the picture arrived after the first paint in ${late(loads.module)} of ${repetitions} loads (${late(loads.baseline)} of the picture-only page's${lateStatic}): those count from its arrival`,
     },
     ...staticHomeRows(painted, staticPainted, staticHomePainted),
-    {
-      label: 'First tap: tap at first paint → question painted with its picture',
-      unit: 'ms',
-      value: answered,
-      baseline: staticPainted,
-      target: { text: `≤ ${firstTapTarget}× baseline`, met: ratioMet(answered, staticPainted.value, firstTapTarget) },
-      note: `the tap landed at ${tappedAt.median.toFixed(1)} ms (${tappedAt.p10.toFixed(1)}–${tappedAt.p90.toFixed(1)}) after navigation start`,
-    },
+    ...firstTapRows(loads.tapped, staticPainted),
   ];
 }
