@@ -8,16 +8,18 @@ import { preloadPicture } from './shared/screens/preloadPicture';
 import { bodyTopImagePath, skinTopImagePath } from './shared/screens/topPictures';
 import { createBrowserPlatform } from './platform/browser/createBrowserPlatform';
 import { replayEarlyTap } from './platform/browser/earlyTap';
+import { layOutFirstQuestionOnce } from './platform/browser/firstQuestionLayout';
 import { startModule } from './app/startModule';
 import { preloadScreens } from './app/staticRoutes';
 
 /**
  * After the first screen is up: the other screens' code, the top pictures of the host's routes and
  * the first question's picture of each run, so that a "setRoute" or a start draws its screen
- * complete in one frame.
+ * complete in one frame; and the first question's texts laid out once.
  */
 function warmUp(l10n: L10n, services: ModelServices): Promise<void> {
   const screens = preloadScreens();
+  layOutFirstQuestionOnce(window);
   preloadPicture(bodyTopImagePath(l10n));
   preloadPicture(skinTopImagePath(l10n));
   // The models' code is not in the start-up bundle either.
