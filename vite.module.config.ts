@@ -185,7 +185,12 @@ function pagePolicy(): Plugin {
 }
 
 const firstTap: FirstTap = {
-  modules: ['src/features/skeletal/QuestionPage.tsx', 'src/features/skeletal/model/BodyDiagnosisModel.ts'],
+  // And the hand-over of the first question the page shows at a tap before the module has run.
+  modules: [
+    'src/features/skeletal/QuestionPage.tsx',
+    'src/features/skeletal/model/BodyDiagnosisModel.ts',
+    'src/platform/browser/earlyScreen.ts',
+  ],
   picture: null,
 };
 

@@ -8,7 +8,6 @@ import { preloadPicture } from './shared/screens/preloadPicture';
 import { bodyTopImagePath, skinTopImagePath } from './shared/screens/topPictures';
 import { createBrowserPlatform } from './platform/browser/createBrowserPlatform';
 import { replayEarlyTap } from './platform/browser/earlyTap';
-import { layOutFirstQuestionOnce } from './platform/browser/firstQuestionLayout';
 import { startModule } from './app/startModule';
 import { preloadScreens } from './app/staticRoutes';
 
@@ -19,11 +18,11 @@ import { preloadScreens } from './app/staticRoutes';
  */
 function warmUp(l10n: L10n, services: ModelServices): Promise<void> {
   const screens = preloadScreens();
-  layOutFirstQuestionOnce(window);
   preloadPicture(bodyTopImagePath(l10n));
   preloadPicture(skinTopImagePath(l10n));
-  // The models' code is not in the start-up bundle either.
+  // The models' code is not in the start-up bundle either, nor this warm-up's.
   const ignoreFailure = () => undefined;
+  import('./platform/browser/firstQuestionLayout').then(({ layOutFirstQuestionOnce }) => layOutFirstQuestionOnce(window), ignoreFailure);
   import('./features/skeletal/model/BodyDiagnosisModel').then(
     ({ BodyDiagnosisModel }) => preloadPicture(new BodyDiagnosisModel(l10n, services).getQuestionImage()),
     ignoreFailure,

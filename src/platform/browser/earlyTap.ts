@@ -4,8 +4,6 @@
  * ones were most likely repeats of a tap that seemed to do nothing, but for a tap on the first
  * question the index page showed at a tap on start (see earlyScreen).
  */
-import { handOverEarlyScreen } from './earlyScreen';
-
 interface EarlyTaps {
   readonly targets: readonly EventTarget[];
   stop(): void;
@@ -24,10 +22,26 @@ export function replayEarlyTap(self: Window, settled: Promise<void>): boolean {
   if (!taps || !Array.isArray(taps.targets) || typeof taps.stop !== 'function') return false;
   taps.stop();
   const [first, ...later] = taps.targets;
-  const replayed = first instanceof Element && first.isConnected && !(taps.screen instanceof Element && taps.screen.contains(first));
-  // Without the start given again, nothing will take the early screen's place: it goes at once.
-  if (taps.screen instanceof Element)
-    handOverEarlyScreen(taps.screen, self.document.getElementById('root')!, replayed ? later : [], replayed ? settled : Promise.resolve());
-  if (replayed) first.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  const early = taps.screen instanceof Element ? taps.screen : null;
+  const replayed = first instanceof Element && first.isConnected && !early?.contains(first);
+  const giveFirst = () => replayed && first.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  if (!early) giveFirst();
+  else {
+    // The hand-over's code loads only where an early screen shows, and the start is given again
+    // once it is there, so that the module's screen cannot come before it. Without the start given
+    // again nothing will take the early screen's place: it goes at once.
+    const root = self.document.getElementById('root')!;
+    import('./earlyScreen').then(
+      ({ handOverEarlyScreen }) => {
+        handOverEarlyScreen(early, root, replayed ? later : [], replayed ? settled : Promise.resolve());
+        giveFirst();
+      },
+      () => {
+        early.remove();
+        root.removeAttribute('aria-hidden');
+        giveFirst();
+      },
+    );
+  }
   return replayed;
 }
