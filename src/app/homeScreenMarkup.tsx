@@ -81,8 +81,9 @@ export const pageTextsMarker = '/*page-texts*/ {}';
 
 /**
  * Values by language tag as an object in the page's script: the page and the module take the one in
- * the page's language. Markup in a script string costs less to load than as templates: only the screen shown
- * is ever built into elements. "<" is escaped, so that nothing in a value can end the script.
+ * the page's language. Markup in a script string costs less to load than as templates: only the
+ * screen shown is ever built into elements. "<" is escaped, so that nothing in a value can end the
+ * script.
  */
 function putInScript(indexHtml: string, marker: string, byLanguage: readonly [string, unknown][]): string {
   if (!indexHtml.includes(marker)) throw new Error(`start screens: the index page has no ${marker}`);
