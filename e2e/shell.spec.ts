@@ -22,6 +22,26 @@ test.describe('module shell and host bridge', () => {
     }
   });
 
+  // The module opens in the browser's languages and restarts in these (the reference host opens in them).
+  for (const { languages, words } of [
+    { languages: ['ja-JP'], words: /^骨格診断。9つの質問で/ },
+    { languages: ['zh-TW'], words: /^骨骼診斷。回答9個問題/ },
+  ]) {
+    test(
+      `in ${languages.join(', ')}, the top screens the module draws describe their picture in that language`,
+      onReferenceHost,
+      async ({ sim }) => {
+        await sim.open(languages);
+        for (const route of ['/hair_diagnosis', '/body_diagnosis']) {
+          expect(await sim.call('setRoute', route)).toEqual({ result: null });
+          await expect(topScreen(sim)).toHaveAttribute('data-route', route);
+          await expect(topScreen(sim).locator('img.top-page-picture')).toHaveAttribute('alt', words);
+        }
+        expect((await sim.call('log')).filter((line) => line.startsWith('page texts:'))).toEqual([]);
+      },
+    );
+  }
+
   test('answers bad host calls with errors and changes nothing', onReferenceHost, async ({ sim }) => {
     await sim.open();
     expect(await sim.call('setRoute', 7)).toMatchObject({ error: { code: 'bad-argument' } });

@@ -11,6 +11,7 @@ import { documentLanguageTag } from '../l10n/localized';
 import { lookupL10n } from '../l10n/lookupL10n';
 import { createBuildTimePlatform } from '../platform/buildTimePlatform';
 import { installPlatform } from '../platform/installation';
+import { pageTextsIn, pageTextsInEveryLanguage } from '../shared/screens/pageTextsInEveryLanguage';
 import { BodyDiagnosisModel } from '../features/skeletal/model/BodyDiagnosisModel';
 import { QuestionPage } from '../features/skeletal/QuestionPage';
 import { StackView } from '../navigation/StackView';
@@ -23,8 +24,11 @@ import { createStartStack } from './startStack';
  */
 const leadingPreloads = /^(?:<link rel="preload"[^>]*\/>)*/;
 
+/** The platform of the screens drawn at build time, with the texts the build writes into the page. */
+const buildTimePlatform = () => createBuildTimePlatform(pageTextsInEveryLanguage);
+
 export function renderHomeScreen(l10n: L10n): string {
-  installPlatform(createBuildTimePlatform());
+  installPlatform(buildTimePlatform());
   return renderToString(<MyApp stack={createStartStack(l10n, () => undefined)} />).replace(leadingPreloads, '');
 }
 
@@ -34,14 +38,16 @@ export interface ScreenMarkup {
   readonly markup: string;
 }
 
-function inEveryLanguage(render: (l10n: L10n) => string): ScreenMarkup[] {
+/** What `make` gives in each language the module draws, by the page's language tag. */
+function inEveryLanguage<T>(make: (l10n: L10n) => T): [languageTag: string, value: T][] {
   return supportedLanguageCodes.map((code) => {
     const l10n = lookupL10n(code);
-    return { languageTag: documentLanguageTag(l10n), markup: render(l10n) };
+    return [documentLanguageTag(l10n), make(l10n)];
   });
 }
 
-export const renderHomeScreens = (): ScreenMarkup[] => inEveryLanguage(renderHomeScreen);
+export const renderHomeScreens = (): ScreenMarkup[] =>
+  inEveryLanguage(renderHomeScreen).map(([languageTag, markup]) => ({ languageTag, markup }));
 
 /**
  * The first question's screen as the start button opens it, alone on a stack (the index page puts
@@ -49,7 +55,7 @@ export const renderHomeScreens = (): ScreenMarkup[] => inEveryLanguage(renderHom
  * the module's own screen takes its place.
  */
 export function renderFirstQuestionScreen(l10n: L10n): string {
-  installPlatform(createBuildTimePlatform());
+  installPlatform(buildTimePlatform());
   // The screen's own code, not its lazy route: the build's module loader cannot import on demand.
   const stack = createStartStack(l10n, () => undefined, { route: '/question' });
   const app = (
@@ -61,28 +67,33 @@ export function renderFirstQuestionScreen(l10n: L10n): string {
 
 /** The picture of the first question, which the home screen's start button opens (the same in every language). */
 export function firstQuestionPicture(): string {
-  const services = { logger: { debug: () => undefined }, assets: createBuildTimePlatform().assets };
+  const services = { logger: { debug: () => undefined }, assets: buildTimePlatform().assets };
   return new BodyDiagnosisModel(lookupL10n('en'), services).getQuestionImage();
 }
 
-/** Where the index page's script takes the home screens and the first questions: empty objects until the build puts them in. */
+/**
+ * Where the index page's script takes the home screens, the first questions and the texts it carries
+ * for the module: empty objects until the build puts them in.
+ */
 export const homeScreensMarker = '/*home-screens*/ {}';
 export const firstQuestionScreensMarker = '/*first-question-screens*/ {}';
+export const pageTextsMarker = '/*page-texts*/ {}';
 
 /**
- * Markup by language tag as an object in the page's script, which shows the one in the page's
- * language. Markup in a script string costs less to load than as templates: only the screen shown
- * is ever built into elements. "<" is escaped, so that nothing in the markup can end the script.
+ * Values by language tag as an object in the page's script: the page and the module take the one in
+ * the page's language. Markup in a script string costs less to load than as templates: only the
+ * screen shown is ever built into elements. "<" is escaped, so that nothing in a value can end the
+ * script.
  */
-function putInScript(indexHtml: string, marker: string, screens: readonly ScreenMarkup[]): string {
+function putInScript(indexHtml: string, marker: string, byLanguage: readonly [string, unknown][]): string {
   if (!indexHtml.includes(marker)) throw new Error(`start screens: the index page has no ${marker}`);
-  const byLanguage = Object.fromEntries(screens.map(({ languageTag, markup }) => [languageTag, markup]));
-  const literal = JSON.stringify(byLanguage).replace(/</g, '\\u003c');
+  const literal = JSON.stringify(Object.fromEntries(byLanguage)).replace(/</g, '\\u003c');
   return indexHtml.replace(marker, () => literal);
 }
 
-/** The index page with its home screens and first questions in place. */
+/** The index page with its home screens, first questions and texts in place. */
 export function withStartScreens(indexHtml: string): string {
-  const withHome = putInScript(indexHtml, homeScreensMarker, renderHomeScreens());
-  return putInScript(withHome, firstQuestionScreensMarker, inEveryLanguage(renderFirstQuestionScreen));
+  const withHome = putInScript(indexHtml, homeScreensMarker, inEveryLanguage(renderHomeScreen));
+  const withQuestions = putInScript(withHome, firstQuestionScreensMarker, inEveryLanguage(renderFirstQuestionScreen));
+  return putInScript(withQuestions, pageTextsMarker, inEveryLanguage(pageTextsIn));
 }

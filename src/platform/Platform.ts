@@ -10,6 +10,7 @@ import type { ImageCache } from './ImageCache';
 import type { Logger } from './Logger';
 import type { MethodChannels } from './MethodChannel';
 import type { ModuleWindow } from './ModuleWindow';
+import type { PageTexts } from './PageTexts';
 import type { PhotoPicker } from './PhotoPicker';
 import type { PreferenceStore } from './PreferenceStore';
 import type { Random } from './Random';
@@ -31,6 +32,7 @@ export interface Platform {
   readonly systemBack: SystemBack;
   readonly lifecycle: AppLifecycle;
   readonly locales: DeviceLocales;
+  readonly pageTexts: PageTexts;
   readonly logger: Logger;
   readonly clock: Clock;
   readonly timers: Timers;

@@ -10,6 +10,7 @@ import { createBridgeSystemBack } from './bridgeSystemBack';
 import { HostBridge } from './bridge/HostBridge';
 import { hostTransport } from './bridge/hostTransport';
 import { createBrowserDeviceLocales } from './browserDeviceLocales';
+import { createBrowserPageTexts } from './browserPageTexts';
 import { createBrowserTimers } from './browserTimers';
 import { createBrowserViewport } from './browserViewport';
 import { createDecodedImageCache } from './decodedImageCache';
@@ -47,6 +48,7 @@ export function createBrowserPlatform(self: Window, startedUp: Promise<void> = P
     systemBack: createBridgeSystemBack(bridge, self),
     lifecycle: createBridgeAppLifecycle(bridge, transport.connected, self.document),
     locales: createBrowserDeviceLocales(self.location, self.navigator),
+    pageTexts: createBrowserPageTexts(self, logger),
     logger,
     clock: systemClock,
     timers: createBrowserTimers(self),

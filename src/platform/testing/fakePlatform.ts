@@ -1,5 +1,6 @@
 /** In-memory fakes of every port, for unit and component tests. */
 import { isFileInside } from '../../contract/filesChannel';
+import { pageTextsInEveryLanguage } from '../../shared/screens/pageTextsInEveryLanguage';
 import type { AdService, AdSize, BannerAd, BannerAdEvents } from '../AdService';
 import type { AppLifecycle, AppLifecycleState } from '../AppLifecycle';
 import type { AssetBundle } from '../AssetBundle';
@@ -181,6 +182,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     systemBack,
     lifecycle,
     locales: { preferredLocales: () => options.locales ?? ['en-US'] },
+    pageTexts: pageTextsInEveryLanguage,
     logger,
     clock: { now: () => options.now ?? new Date(2024, 2, 5, 9, 7) },
     timers,

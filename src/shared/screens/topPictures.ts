@@ -1,6 +1,7 @@
 /** The explanatory pictures of the top screens and the boxes they are drawn in. */
 import type { L10n } from '../../l10n/L10n';
-import { type Localized, assetFolder, localized } from '../../l10n/localized';
+import { assetFolder, documentLanguageTag } from '../../l10n/localized';
+import { platform } from '../../platform/installation';
 
 export interface TopPicture {
   readonly path: string;
@@ -13,17 +14,11 @@ export interface TopPicture {
   readonly alt: string;
 }
 
-/** The skeletal picture: heading, lead and the three frame types with their traits. */
-const bodyTopAlt: Localized = {
-  en: 'Skeletal diagnosis. Find your body frame type with 9 questions. Straight: solid and linear frame. Wave: soft curves, light upper body. Natural: sturdy joints, relaxed lines.',
-  ja: '骨格診断。9つの質問で、あなたの骨格タイプがわかります。ストレート：厚みのある直線的なボディ。ウェーブ：やわらかな曲線、華奢な上半身。ナチュラル：関節がしっかり、ラフなライン。',
-  ko: '골격 진단. 9개의 질문으로 나의 골격 타입을 알아보세요. 스트레이트: 탄탄하고 직선적인 체형. 웨이브: 부드러운 곡선, 가벼운 상체. 내추럴: 뚜렷한 관절, 자연스러운 라인.',
-  zh: '骨骼診斷。回答9個問題，找出你的骨骼類型。直線型：骨架結實，線條俐落。波浪型：曲線柔和，上半身纖細。自然型：關節分明，線條隨性。',
-};
-
 /** The skeletal and hair top screens: full width, 16 below the top. */
 export function bodyTopPicture(l10n: L10n): TopPicture {
-  return { path: bodyTopImagePath(l10n), aspectRatio: 125 / 196, marginTop: 16, marginSide: 0, alt: localized(l10n, bodyTopAlt) };
+  // Its words come with the page, in each language (pageTextsInEveryLanguage.ts).
+  const alt = platform().pageTexts.bodyTopPictureAlt(documentLanguageTag(l10n));
+  return { path: bodyTopImagePath(l10n), aspectRatio: 125 / 196, marginTop: 16, marginSide: 0, alt };
 }
 
 /** The skeletal picture's address alone: the host's "loadImage" and the start pre-decode it. */
