@@ -268,6 +268,23 @@ test.describe('result screens', () => {
     expect(await lineDrawn(picture, divider)).toBe(true);
   });
 
+  test('a share right after a scroll is the screen as scrolled: the copy kept from the share before, moved', async ({ sim }) => {
+    const screen = await openStoredWaveResult(sim);
+    const shareButton = screen.getByRole('button', { name: 'Share result' });
+    await expect(sim.webView.locator('.auth-badge')).toBeVisible();
+    // The first share takes the copy of the screen that the next one moves.
+    await shareAndRead(sim, shareButton);
+    const content = screen.locator('.result-content');
+    await content.evaluate((element: Element) => (element.scrollTop = 300));
+    const picture = Buffer.from((await shareAndRead(sim, shareButton)).files[0]!.base64, 'base64');
+    const screenshot = await screen.locator('.result-screen').screenshot();
+
+    expect(await content.evaluate((element: Element) => element.scrollTop)).toBe(300);
+    const { height } = await screen.locator('.result-screen').boundingBox();
+    const masks = (await partsNotCompared(sim, screen, shareButton)).map((area) => (area.y === 0 ? { ...area, height } : area));
+    expect(await differingShare(picture, screenshot, { masks })).toBeLessThan(0.005);
+  });
+
   test(
     'the share picture draws no scroll bar: its right edge is the screen’s white above the item view',
     onReferenceHost,

@@ -98,14 +98,18 @@ function encodeOnce(sim: BenchSimulator): Promise<number> {
   }, null);
 }
 
-/** Scrolls the result's content a little, so that the share that follows finds the screen changed. */
+/**
+ * Scrolls the result's content a little, so that the share that follows finds the screen changed:
+ * each time to a position not shown before, since the engine keeps the picture of a copy drawn at a
+ * position seen before and would load it again from its memory cache.
+ */
 async function scrollContent(sim: BenchSimulator, index: number): Promise<void> {
   await sim.module.evaluate(
-    (down) => {
+    (top) => {
       const content = document.querySelector('section[data-route="/question_result"] .result-content')!;
-      content.scrollTop = down ? 40 : 0;
+      content.scrollTop = top;
     },
-    index % 2 === 0,
+    index % 2 === 0 ? 40 + index : index,
   );
 }
 

@@ -4,16 +4,21 @@
  * are worked out at its first capture and reused by the next ones), a capture of itself taken
  * while it is at rest (see restingCapture.ts), and its last copy for as long as only its scroll
  * positions change (see keptScreenCopy.ts), drawn again without the library's redraws where the
- * engine draws its embedded pictures at once (see pictureRedraws.ts). The copy the capture is made
+ * engine draws its embedded pictures at once (see pictureRedraws.ts), and there also as layers that a
+ * capture after a scroll puts together (see scrollLayers.ts). The copy the capture is made
  * from leaves out elements that are not drawn (display: none, such as a hidden item area) and
  * carries only the style properties the screens are drawn with.
  */
 import { type Context, type Options, createContext, destroyContext, domToBlob } from 'modern-screenshot';
+import { decodeBase64 } from '../../contract/base64';
 import type { ScreenCapture } from '../ScreenCapture';
 import { captureStyleProperties } from './captureStyleProperties';
 import { createBrowserTimers } from './browserTimers';
 import { type ScreenCopy, keepScreenCopy } from './keptScreenCopy';
 import { type DrawOnceAndAgain, createPictureRedraws } from './pictureRedraws';
+import { withPixelDensity } from './pngDensity';
+import { type ScrollLayers, drawScrollLayers } from './scrollLayers';
+import { canvasOf, loadSvgPicture, sizeOf } from './svgPicture';
 import { type RestingCapture, keepRestingCapture } from './restingCapture';
 import { renderedScrollPositions, watchRenderedChanges } from './watchRenderedChanges';
 
@@ -64,6 +69,8 @@ const captureOptions: Options = {
   onCreateForeignObjectSvg: finishSvg,
 };
 
+const dotsPerInch = 96 * scale;
+
 async function pngBytes(blob: Blob | null): Promise<Uint8Array> {
   if (!blob || blob.size === 0) throw new Error('capture: the picture is empty');
   return new Uint8Array(await blob.arrayBuffer());
@@ -76,11 +83,6 @@ async function capturePng(element: HTMLElement, context: Context | null): Promis
 /** What this engine needs: known once, for every screen. */
 const pictureRedraws = createPictureRedraws();
 
-function sizeOf(svg: SVGSVGElement): [width: number, height: number] {
-  const [width, height] = ['width', 'height'].map((side) => Number(svg.getAttribute(side)));
-  return [width!, height!];
-}
-
 /** The library's wait before each of its redraws. */
 const redrawWaitMs = 100;
 
@@ -90,18 +92,10 @@ const redrawWaitMs = 100;
  */
 function drawOnceAndAgain(svg: SVGSVGElement, redraws: number): DrawOnceAndAgain {
   return async () => {
-    const url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(svg))}`;
     const [width, height] = sizeOf(svg);
     const page = svg.ownerDocument;
-    const image = page.createElement('img');
-    image.decoding = 'sync';
-    image.src = url;
-    await image.decode();
-    const canvas = page.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
-    const context = canvas.getContext('2d', { willReadFrequently: true });
-    if (!context) throw new Error('capture: no canvas to check the redraws on');
+    const image = await loadSvgPicture(svg);
+    const [, context] = canvasOf(page, width, height);
     const pixels = () => {
       context.clearRect(0, 0, width, height);
       context.drawImage(image, 0, 0, width, height);
@@ -117,13 +111,29 @@ function drawOnceAndAgain(svg: SVGSVGElement, redraws: number): DrawOnceAndAgain
 async function drawCopy({ svg, drawImageCount }: ScreenCopy): Promise<Uint8Array> {
   const [width, height] = sizeOf(svg);
   const context = await createContext(svg, { type: 'image/png', width, height });
-  context.dpi = 96 * scale;
+  context.dpi = dotsPerInch;
   context.drawImageCount = pictureRedraws.redraws(drawImageCount);
   try {
     return await pngBytes(await domToBlob(context));
   } finally {
     destroyContext(context);
   }
+}
+
+/** The engine's own decoder, where it has one (newer engines). */
+const nativeFromBase64 = (Uint8Array as { fromBase64?: (text: string) => Uint8Array }).fromBase64;
+
+/**
+ * The picture put together from a kept copy's layers, with the density the library gives its
+ * pictures. Encoded at once: `toBlob` encodes in the page's idle time, which the frames of a tap's
+ * highlight cut short.
+ */
+function layeredPng(canvas: HTMLCanvasElement): Uint8Array {
+  const url = canvas.toDataURL('image/png');
+  const base64 = url.slice(url.indexOf(',') + 1);
+  const bytes = nativeFromBase64?.(base64) ?? decodeBase64(base64);
+  if (!bytes) throw new Error('capture: the picture is not a PNG');
+  return withPixelDensity(bytes, dotsPerInch);
 }
 
 /** Long enough for a scroll's last frames and a tap's highlight to be over. */
@@ -141,6 +151,9 @@ export const domCapture = {
   prepare(element) {
     const copy = keepScreenCopy(element, isDrawn);
     let created: Context | null = null;
+    // The engine's redraws checked on the copy last taken, and that copy's layers once drawn.
+    let checked: Promise<void> = Promise.resolve();
+    let layered: { readonly copy: ScreenCopy; readonly layers: ScrollLayers } | null = null;
     const context = createContext(element, {
       ...captureOptions,
       onCreateForeignObjectSvg: (svg) => {
@@ -148,17 +161,31 @@ export const domCapture = {
         const drawImageCount = created?.drawImageCount ?? 0;
         copy.taken({ svg, drawImageCount });
         // Drawn from the copy as it is now, before a scroll moves it.
-        void pictureRedraws.check(drawImageCount, drawOnceAndAgain(svg, drawImageCount));
+        checked = pictureRedraws.check(drawImageCount, drawOnceAndAgain(svg, drawImageCount));
       },
     }).then(
       (ready) => (created = ready),
       () => null,
     );
+    // Drawn once the engine is known to draw the copy's pictures at once: the layers are drawn without redraws.
+    const drawLayers = async () => {
+      await checked;
+      const taken = copy.moved();
+      if (!taken || pictureRedraws.redraws(taken.drawImageCount) > 0) return;
+      const layers = await drawScrollLayers(element, taken.svg, copy.areas(), scale);
+      if (layers && copy.moved() === taken) layered = { copy: taken, layers };
+    };
     const captureNow = async () => {
       const moved = copy.moved();
-      if (moved) return drawCopy(moved);
+      if (moved) {
+        const composed = layered?.copy === moved ? layered.layers.compose() : null;
+        return composed ? layeredPng(composed) : drawCopy(moved);
+      }
+      layered = null;
       copy.taking();
-      return capturePng(element, await context);
+      const picture = await capturePng(element, await context);
+      drawLayers().catch(() => undefined);
+      return picture;
     };
     // One capture of the element at a time, so that the copy kept is the one of the capture that took it.
     let queue: Promise<unknown> = Promise.resolve();
@@ -172,6 +199,7 @@ export const domCapture = {
       watchChanges: (onChange) =>
         watchRenderedChanges(element, (change) => {
           copy.changed(change);
+          if (change !== 'scroll') layered = null;
           onChange();
         }),
       isStill: () => isStill(element),
@@ -183,6 +211,7 @@ export const domCapture = {
     return () => {
       if (prepared.get(element) === resting) prepared.delete(element);
       resting.stop();
+      layered = null;
       void context.then((ready) => ready && destroyContext(ready));
     };
   },

@@ -80,6 +80,20 @@ describe('a screen copy kept while only scroll positions change', () => {
     expect(kept.moved()).toBeNull();
   });
 
+  it('tells its scrolling areas, each with its element children and their copies, while the copy is kept', () => {
+    const { screen, copy, copied, isCopied } = screenAndCopy();
+    const kept = keepScreenCopy(screen, isCopied);
+    expect(kept.areas()).toEqual([]);
+    kept.taking();
+    kept.taken(copy);
+
+    const areas = kept.areas();
+    expect(areas.map(({ scroller }) => scroller.id)).toEqual(['scroller']);
+    expect(areas[0]!.children.map((child) => child.copy)).toEqual(copied.slice(0, 2));
+    kept.changed('content');
+    expect(kept.areas()).toEqual([]);
+  });
+
   it('is not kept when the copy does not match the screen element for element', () => {
     const { screen, copy, isCopied } = screenAndCopy();
     copy.svg.querySelector('p')!.remove();

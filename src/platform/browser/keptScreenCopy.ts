@@ -9,11 +9,17 @@
 import type { RenderedChange } from './watchRenderedChanges';
 
 /** An element child of an element that may scroll, in the screen and in the copy. */
-interface ScrolledChild {
+export interface ScrolledChild {
   readonly scroller: Element;
   readonly copy: HTMLElement;
   /** The copy's own transform, unscrolled: '' where the library copied none. */
   readonly transform: string;
+}
+
+/** An element of the screen that may scroll, with its element children and their copies. */
+export interface ScrollingArea {
+  readonly scroller: Element;
+  readonly children: readonly ScrolledChild[];
 }
 
 export interface ScreenCopy {
@@ -31,6 +37,8 @@ export interface KeptScreenCopy {
   taken(copy: ScreenCopy): void;
   /** The kept copy moved to the screen's scroll positions now; null when there is none. */
   moved(): ScreenCopy | null;
+  /** The scrolling areas of the kept copy; none when there is no copy kept. */
+  areas(): readonly ScrollingArea[];
 }
 
 const identity = [1, 0, 0, 1, 0, 0] as const;
@@ -147,6 +155,11 @@ export function keepScreenCopy(screen: HTMLElement, isCopied: (node: Node) => bo
         copy.style.transform = moved;
       }
       return kept.copy;
+    },
+    areas() {
+      const byScroller = new Map<Element, ScrolledChild[]>();
+      for (const child of kept?.children ?? []) byScroller.set(child.scroller, [...(byScroller.get(child.scroller) ?? []), child]);
+      return [...byScroller].map(([scroller, children]) => ({ scroller, children }));
     },
   };
 }
