@@ -3,7 +3,7 @@
  * a skeletal run by real taps to the result stored in the host's preference file, and the view's
  * policy kept under automation. Screenshots and what the host printed go to test-results/webkit-gtk-host/.
  */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,7 +12,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { skeletalRuns } from '../../e2e/diagnosisRuns';
 import { trackingCalls } from '../../e2e/trackingCalls';
 import type { Locator } from '../../e2e/driver/webkit/locator';
-import { HostDriver } from './hostDriver';
+import { HostDriver, removeDataFolder } from './hostDriver';
 import { HostSession, freePort } from './hostSession';
 import { type ContentServer, buildModuleForHost, startContentServer } from './moduleForHost';
 
@@ -46,7 +46,7 @@ describe('the reference host driven through WebDriver', () => {
     if (host) writeFileSync(join(results, 'automation-host-output.log'), `${host.host.lines.join('\n')}\n`);
     await host?.stop();
     await content?.close();
-    rmSync(data, { recursive: true, force: true });
+    removeDataFolder(data);
   });
 
   test('a skeletal run by taps reaches the result screen, tracked by the host and stored in its preference file on disk', async () => {
@@ -124,7 +124,7 @@ describe('the reference host driven through WebDriver', () => {
     } finally {
       process.env = environment;
       await plain?.stop();
-      rmSync(otherData, { recursive: true, force: true });
+      removeDataFolder(otherData);
     }
   });
 });

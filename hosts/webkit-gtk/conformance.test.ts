@@ -3,12 +3,12 @@
  * the host to every obligation of a host and reports; the host's back button is pressed when the
  * page asks for it. What the host printed is left in test-results/webkit-gtk-host/.
  */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { type ConformanceReport as Report, unmetObligations } from '../../conformance/unmetObligations';
-import { HostDriver } from './hostDriver';
+import { HostDriver, removeDataFolder } from './hostDriver';
 import { type ContentServer, buildConformancePageForHost, startContentServer } from './moduleForHost';
 
 /** Where the reference host does not meet an obligation yet. */
@@ -30,7 +30,7 @@ afterAll(async () => {
   if (host) writeFileSync(join(output, 'conformance-output.log'), `${host.lines.join('\n')}\n`);
   await host?.stop();
   await content?.close();
-  rmSync(data, { recursive: true, force: true });
+  removeDataFolder(data);
 });
 
 test('the reference host meets the obligations of the host conformance page, but for its known drifts', async () => {

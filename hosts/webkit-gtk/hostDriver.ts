@@ -4,7 +4,7 @@
  */
 import { type ChildProcess, execFile, spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { existsSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
@@ -44,6 +44,15 @@ async function startXvfb(): Promise<{ xvfb: ChildProcess; display: string }> {
 }
 
 /** Whether a script in a page failed because a new page took its place meanwhile (as pageEvaluation.js words it). */
+/**
+ * Removes a host's data folder once the host has stopped. WebKit's own processes may still be writing
+ * into it for a moment after the host's has exited, so that a removal finds a folder that filled up
+ * again while it ran: it tries again a little later.
+ */
+export function removeDataFolder(folder: string): void {
+  rmSync(folder, { recursive: true, force: true, maxRetries: 10, retryDelay: 50 });
+}
+
 export const cutOffByNewPage = (error: unknown): boolean => String(error).includes('the page went away before the script finished');
 
 /**

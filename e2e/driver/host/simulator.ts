@@ -4,10 +4,11 @@
  * server. The simulator's script API maps onto what the host can do: host calls into the module,
  * its buttons, the camera, what it printed, its preference file and share folders on disk.
  */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import type { TestInfo } from '@playwright/test';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { removeDataFolder } from '../../../hosts/webkit-gtk/hostDriver';
 import { HostSession } from '../../../hosts/webkit-gtk/hostSession';
 import type { HostSimulatorApi } from '../../../simulator/scriptApi';
 import { hairPhotoPathIn } from '../../../src/contract';
@@ -163,7 +164,7 @@ export class HostEngine {
         try {
           await sim.close(testInfo);
         } finally {
-          rmSync(sim.dataDirectory, { recursive: true, force: true });
+          removeDataFolder(sim.dataDirectory);
         }
       },
     });
