@@ -6,6 +6,7 @@
  * positions, as a new copy would show it (each element child of a scrolled element translated by
  * the scroll, which is how the capture library shows the visible part), and draws it again.
  */
+import { copiedScreen } from './svgPicture';
 import type { RenderedChange } from './watchRenderedChanges';
 
 /** An element child of an element that may scroll, in the screen and in the copy. */
@@ -108,11 +109,6 @@ export function scrolledChildren(
     });
   };
   return walk(screen, copy) ? found : null;
-}
-
-/** The copy's root element: the clone of the screen inside the SVG's foreignObject. */
-function copiedScreen(svg: SVGSVGElement): Element | null {
-  return svg.querySelector('foreignObject')?.firstElementChild ?? null;
 }
 
 /**

@@ -11,7 +11,10 @@
  * with the area's height, would show there.
  */
 import { type ScrollingArea, scrolledTransform } from './keptScreenCopy';
-import { canvasOf, loadSvgPicture, sizeOf } from './svgPicture';
+import { canvasOf, copiedScreen, loadSvgPicture, sizeOf } from './svgPicture';
+
+/** The screen in a clone of a copy that has one. */
+const screenIn = (svg: SVGSVGElement) => copiedScreen(svg)!;
 
 export interface ScrollLayers {
   /**
@@ -35,10 +38,6 @@ function pathOf(element: Element, root: Element): number[] {
 
 function atPath(root: Element, path: readonly number[]): HTMLElement {
   return path.reduce<Element>((node, index) => node.children[index]!, root) as HTMLElement;
-}
-
-function copiedScreen(svg: SVGSVGElement): HTMLElement {
-  return svg.querySelector('foreignObject')!.firstElementChild as HTMLElement;
 }
 
 const zIndexOf = (element: HTMLElement) => Number.parseInt(element.style.getPropertyValue('z-index'), 10) || 0;
@@ -81,7 +80,7 @@ export function layerParts(screen: HTMLElement, area: HTMLElement): Map<HTMLElem
 function layerOf(svg: SVGSVGElement, parts: ReadonlyMap<HTMLElement, LayerPart>, part: LayerPart): SVGSVGElement {
   const layer = svg.cloneNode(true) as SVGSVGElement;
   const originals = [...parts.keys()];
-  const copies = [copiedScreen(layer), ...copiedScreen(layer).querySelectorAll<HTMLElement>('*')];
+  const copies = [screenIn(layer), ...screenIn(layer).querySelectorAll<HTMLElement>('*')];
   copies.forEach((copy, index) => {
     const original = originals[index]!;
     const own = parts.get(original) === part;
@@ -105,7 +104,7 @@ function scrolledTo(svg: SVGSVGElement, children: readonly { path: number[]; tra
   return children.every(({ path, transform }) => {
     const moved = scrolledTransform(transform, 0, scrollTop);
     if (moved === null) return false;
-    atPath(copiedScreen(svg), path).style.transform = moved;
+    atPath(screenIn(svg), path).style.transform = moved;
     return true;
   });
 }
@@ -165,12 +164,12 @@ export async function drawScrollLayers(
   const others = areas.filter((other) => other !== area);
   const otherPositions = positionsOf(others);
   const { scroller } = area;
-  const extra = scroller.scrollHeight - scroller.clientHeight;
+  const extra = scrollRange(area);
   const [width, height] = sizeOf(svg);
   if (scroller.scrollLeft !== 0 || extra <= 0 || height + extra * scale > maximumScreens * height) return null;
   const root = copiedScreen(svg);
   const areaCopy = area.children[0]?.copy.parentElement;
-  if (!areaCopy || area.children.some(({ copy }) => copy.parentElement !== areaCopy)) return null;
+  if (!root || !areaCopy || area.children.some(({ copy }) => copy.parentElement !== areaCopy)) return null;
   const whole = svg.cloneNode(true) as SVGSVGElement;
   const children = area.children.map(({ copy, transform }) => ({ path: pathOf(copy, root), transform }));
 
@@ -178,13 +177,13 @@ export async function drawScrollLayers(
   const [under, over] = [layerOf(svg, parts, 'under'), layerOf(svg, parts, 'over')];
   const content = layerOf(svg, parts, 'content');
   if (!scrolledTo(content, children, 0)) return null;
-  const contentArea = atPath(copiedScreen(content), pathOf(areaCopy, root));
+  const contentArea = atPath(screenIn(content), pathOf(areaCopy, root));
   contentArea.style.setProperty('height', `${Number.parseFloat(contentArea.style.getPropertyValue('height')) + extra}px`);
   contentArea.style.setProperty('max-height', 'none');
   // Nothing around the area may cut its content off now that it runs past the screen.
   for (
     let ancestor = contentArea.parentElement;
-    ancestor && ancestor !== copiedScreen(content).parentElement;
+    ancestor && ancestor !== screenIn(content).parentElement;
     ancestor = ancestor.parentElement
   ) {
     ancestor.style.setProperty('overflow', 'visible');

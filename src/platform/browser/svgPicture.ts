@@ -22,3 +22,8 @@ export function sizeOf(svg: SVGSVGElement): [width: number, height: number] {
   const [width, height] = ['width', 'height'].map((side) => Number(svg.getAttribute(side)));
   return [width!, height!];
 }
+
+/** The copy's root element: the clone of the screen inside the SVG's foreignObject. */
+export function copiedScreen(svg: SVGSVGElement): HTMLElement | null {
+  return (svg.querySelector('foreignObject')?.firstElementChild as HTMLElement | null | undefined) ?? null;
+}
